@@ -1,0 +1,71 @@
+// The automation interface: the contract that tests, bots and replays drive the game through.
+// Every name here is relied on outside the project; add freely, change nothing.
+
+export type InstanceState = {
+  id: number;
+  object: string;
+  layer: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  z: number;
+  visible: boolean;
+  /** Whether the last frame drew it. */
+  drawn: boolean;
+  opacity: number;
+  animation: number;
+  animationName: string;
+  frame: number;
+  text?: string;
+  health?: number;
+  dead?: boolean;
+  dragged?: boolean;
+};
+
+export type GameState = {
+  frame: number;
+  stack: string[];
+  resolution: { width: number; height: number };
+  backSignal: boolean;
+  stopped: boolean;
+  globals: Record<string, number | string>;
+  scene: {
+    name: string;
+    sceneFrame: number;
+    timeScale: number;
+    variables: Record<string, number | string>;
+    timers: Record<string, number>;
+    layers: { name: string; visible: boolean }[];
+    instances: InstanceState[];
+  };
+};
+
+export type LogEntry =
+  | { frame: number; kind: "sound"; file: string; loop: boolean; volume: number; pitch: number }
+  | { frame: number; kind: "stopSounds" }
+  | { frame: number; kind: "vibrate"; ms: number }
+  | { frame: number; kind: "adLoad"; unit: string; arg: string; showWhenLoaded: boolean }
+  | { frame: number; kind: "adShow" }
+  | { frame: number; kind: "exit" };
+
+/** The object behind `window.tobrek`, and the headless game's own surface. */
+export interface Automation {
+  ready(): Promise<void>;
+  restart(options?: { seed?: number }): void;
+  step(frames?: number, seconds?: number): void;
+  state(): GameState;
+  log(): LogEntry[];
+  clearLog(): void;
+  toScreen(x: number, y: number): { x: number; y: number };
+  readonly pointer: {
+    down(x: number, y: number): void;
+    move(x: number, y: number): void;
+    up(x: number, y: number): void;
+  };
+  back(): void;
+  readonly ads: {
+    setLoaded(loaded: boolean): void;
+    setShowing(showing: boolean): void;
+  };
+}

@@ -1,0 +1,42 @@
+// Runs every test suite once and ends with one plain line: "N passed, N failed".
+// The browser tests load the built game, so the build comes first.
+import { spawnSync } from "node:child_process";
+import { mkdirSync, readFileSync, rmSync } from "node:fs";
+
+type VitestJson = { numPassedTests: number; numFailedTests: number; numTotalTests: number };
+
+function run(command: string, args: string[]): number {
+  const result = spawnSync(command, args, { stdio: "inherit", env: process.env });
+  return result.status ?? 1;
+}
+
+mkdirSync("out", { recursive: true });
+const report = "out/test-results.json";
+rmSync(report, { force: true });
+
+const buildStatus = run("npx", ["vite", "build", "--logLevel", "warn"]);
+const testStatus = run("npx", [
+  "vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  `--outputFile.json=${report}`,
+  ...process.argv.slice(2),
+]);
+
+let passed = 0;
+let failed = 0;
+try {
+  const results = JSON.parse(readFileSync(report, "utf8")) as VitestJson;
+  passed = results.numPassedTests;
+  failed = results.numFailedTests;
+} catch {
+  console.error("the test run wrote no results");
+}
+if (buildStatus !== 0) {
+  console.error("the build failed");
+  failed += 1;
+}
+if (testStatus !== 0 && failed === 0) failed = 1;
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || testStatus !== 0 || buildStatus !== 0 ? 1 : 0);

@@ -1,0 +1,38 @@
+// What the browser shell needs from the game beyond the automation interface.
+import type { DrawList, PlatformServices, Renderer, SceneDefinition } from "../runtime/api";
+import type { ImageSizeLookup, ObjectDef } from "../runtime/content";
+import type { Automation } from "./automationTypes";
+
+export type GameOptions = {
+  /** Seeds the game's one source of random numbers (default 1). */
+  seed?: number;
+  /** The screen's size in any unit; only its ratio counts: the game resolution is 1334 high. */
+  screen?: { width: number; height: number };
+  /** Real services; the recording doubles (with the simulated ad service) when absent. */
+  platform?: PlatformServices;
+  /** The scene list; the first one starts. Defaults to the game's own scenes. */
+  scenes?: readonly SceneDefinition[];
+  /** Objects available in every scene. Defaults to the game's project-wide objects. */
+  projectObjects?: readonly ObjectDef[];
+  /** Pixel sizes of images. Defaults to the asset catalogue's generated table. */
+  imageSize?: ImageSizeLookup;
+  /** Draws every frame; headless draws nothing. */
+  renderer?: Renderer;
+  /** Maps a point of the game resolution to CSS pixels (the browser shell supplies it). */
+  toScreen?: (x: number, y: number) => { x: number; y: number };
+  /** Told once per failing event site; the frame goes on. */
+  onError?: (error: unknown, where: string) => void;
+};
+
+export interface Game extends Automation {
+  /** One real frame: `realSeconds` since the last one (the game caps it at 1/30 s). */
+  frame(realSeconds: number): void;
+  /** A new screen size (resize, orientation change); the resolution follows in the next frame. */
+  setScreen(width: number, height: number): void;
+  /** Input is ignored while the game is not focused. */
+  setFocused(focused: boolean): void;
+  /** The current frame's picture, for a renderer that draws on its own schedule. */
+  drawList(): DrawList;
+  readonly resolution: { readonly width: number; readonly height: number };
+  readonly stopped: boolean;
+}

@@ -1,0 +1,25 @@
+// Every scene appears out of a full-screen cover that fades away in a quarter of a second of
+// scene time. The cover blocks nothing: buttons under it respond while it fades.
+import type { SceneEvent } from "../runtime/api";
+
+export const FADE_OBJECT = "FadeIn";
+export const FADE_LAYER = "Fade";
+
+export const fadeIn: SceneEvent = {
+  name: "fade-in overlay",
+  run(scene) {
+    if (!scene.justBegun) return;
+    const cover = scene.create(FADE_OBJECT, 0, 0, FADE_LAYER);
+    // Height first, then width: it covers the screen whatever width the resolution rule gave.
+    cover.height = scene.resolution.height;
+    cover.width = scene.resolution.width;
+    cover.tween({
+      id: "FadeIn",
+      property: "opacity",
+      target: 0,
+      easing: "easeInQuad",
+      durationMs: 250,
+      destroyWhenDone: true,
+    });
+  },
+};

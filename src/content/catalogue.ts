@@ -1,4 +1,9 @@
-// The asset catalogue: the game's one list of media. Filled in by the media work.
+// The asset catalogue: the game's one list of media. Every image, sound and font is named here, and
+// the rest of the game refers to media only by these names, which are also the file names in the
+// flat asset folder. Order: the images grouped by the objects that show them, then the sounds, then
+// the fonts.
+import { imageSizes } from "./generated/imageSizes";
+
 export type AssetKind = "image" | "audio" | "font";
 
 export type CatalogueEntry = {
@@ -12,17 +17,154 @@ export type CatalogueEntry = {
   readonly preloadAsSound?: boolean;
 };
 
-export const catalogue: readonly CatalogueEntry[] = [];
+/** Images in the order of the objects that show them, frames in frame or animation order. */
+const imageNames = [
+  "2.jpg",
+  "3.jpg",
+  "Monster.png",
+  "Tobreka.png",
+  "Tobreka2.png",
+  "cockies.png",
+  "cupkace.png",
+  "Chocklate.png",
+  "Donut2.png",
+  "life-3.png",
+  "life-2.png",
+  "life-1.png",
+  "life-0.png",
+  "yourscorey.png",
+  "Game over.png",
+  "gmover2.png",
+  "try-again-normal.png",
+  "try-again-hover.png",
+  "try-again-pressed.png",
+  "المستوى البارد.png",
+  "المستوى الحارد.png",
+  "المستوى المكسب.png",
+  "1000 Front small.jpg",
+  "NewObject3-1.png",
+  "NewObject-1-3.png",
+  "block-1.png",
+  "NewSprite-1-4.png",
+  "normal.png",
+  "Hover.png",
+  "pressed.png",
+  "main-menu-normal.png",
+  "main-menu-hover.png",
+  "main-menu-pressed.png",
+  "NewSprite-1-2.png",
+  "1.jpg",
+  "blackscreen.png",
+  "Click 1.png",
+  "0_0000_29.png",
+  "0_0002_27.png",
+  "0_0004_25.png",
+  "0_0006_23.png",
+  "0_0008_21.png",
+  "0_0010_19.png",
+  "0_0012_17.png",
+  "0_0014_15.png",
+  "0_0016_13.png",
+  "0_0018_11.png",
+  "0_0020_9.png",
+  "0_0022_7.png",
+  "0_0024_5.png",
+  "0_0026_3.png",
+  "0_0028_1.png",
+  "bard 1.png",
+  "bard 2.png",
+  "har 1.png",
+  "har 2.png",
+  "mkasb 1.png",
+  "mkasb 2.png",
+  "play.png",
+  "play 2.png",
+  "NewSprite-1.png",
+  "NewSprite-1-0.png",
+  "اختر مستوى الصعوبة3.png",
+  "اختر مستوى الصعوبة2.png",
+  "Exit.png",
+  "NewSprite-1-5.png",
+  "36.png",
+  "48.png",
+  "72.png",
+  "96.png",
+  "144.png",
+  "512.png",
+  "1442.png",
+  "5122.png",
+] as const;
 
+/** Listed for completeness; nothing names them and no file ships. */
+const imagesWithoutFile: ReadonlySet<string> = new Set(["1442.png", "5122.png"]);
+
+export const soundNames = [
+  "main.ogg",
+  "Blop.ogg",
+  "hit.ogg",
+  "bubble.wav",
+  "gameover.wav",
+  "alert.ogg",
+  "Coin1000.ogg",
+  "wind.ogg",
+] as const;
+
+export type SoundName = (typeof soundNames)[number];
+
+/** The texts' font ships; the three OpenType faces are unused and listed without files. */
+const fonts: readonly { readonly name: string; readonly ships: boolean }[] = [
+  { name: "GOTHIC.TTF", ships: true },
+  { name: "Font2.otf", ships: false },
+  { name: "Font3.otf", ships: false },
+  { name: "Font4.otf", ships: false },
+];
+
+export const catalogue: readonly CatalogueEntry[] = [
+  ...imageNames.map(
+    (name): CatalogueEntry => ({
+      name,
+      kind: "image",
+      file: imagesWithoutFile.has(name) ? null : name,
+      smoothed: true,
+      alwaysLoaded: false,
+    }),
+  ),
+  ...soundNames.map(
+    (name): CatalogueEntry => ({
+      name,
+      kind: "audio",
+      file: name,
+      preloadAsMusic: false,
+      preloadAsSound: false,
+    }),
+  ),
+  ...fonts.map(({ name, ships }): CatalogueEntry => ({ name, kind: "font", file: ships ? name : null })),
+];
+
+const entriesByName: ReadonlyMap<string, CatalogueEntry> = new Map(
+  catalogue.map((entry) => [entry.name, entry]),
+);
+
+/** The entry under exactly this name (case, spaces and extension count), or undefined. */
 export function findAsset(name: string): CatalogueEntry | undefined {
-  return catalogue.find((entry) => entry.name === name);
+  return entriesByName.get(name);
 }
 
-export function imageSize(_name: string): { width: number; height: number } | undefined {
-  return undefined;
+/** Pixel size of a shipped image, as the asset tool measured it; undefined for anything else. */
+export function imageSize(name: string): { width: number; height: number } | undefined {
+  if (findAsset(name)?.kind !== "image") return undefined;
+  const size = imageSizes[name];
+  return size === undefined ? undefined : { width: size[0], height: size[1] };
 }
 
 /** URL of a shipped file, relative to the page: the build serves the asset folder as `media/`. */
 export function assetUrl(name: string): string {
   return `media/${encodeURIComponent(name)}`;
+}
+
+/** URL of a sound's MP3 twin, for browsers that cannot decode Ogg Vorbis: same base name, ".mp3". */
+export function alternateSoundUrl(name: string): string {
+  const dot = name.lastIndexOf(".");
+  const base = dot > 0 ? name.slice(0, dot) : name;
+  return assetUrl(`${base}.mp3`);
 }

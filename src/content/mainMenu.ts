@@ -1,0 +1,118 @@
+// The MainMenu scene as data: its settings, layers, objects and placed instances, as they
+// stand when the scene starts. The menu's behaviour lives in its event list (src/menu).
+//
+// Two objects of the menu's design are left out: `Click` and `block` are never placed and
+// never created, and `Click` carries a shake behaviour this runtime does not supply.
+import type { AnimationDef, SceneContent, SpriteObjectDef } from "../runtime/content";
+import { MenuLayer as L, MAIN_MENU, MenuObject as O, START_BUTTON_LOOKS } from "./mainMenuNames";
+import { ANCHOR, buttonMainMenuObject, fadeInObject, stillAnimation, TWEEN } from "./sharedObjects";
+
+/** The tap hint's frames, in playing order. */
+const TAP_HINT_FRAMES = [
+  "0_0000_29.png",
+  "0_0002_27.png",
+  "0_0004_25.png",
+  "0_0006_23.png",
+  "0_0008_21.png",
+  "0_0010_19.png",
+  "0_0012_17.png",
+  "0_0014_15.png",
+  "0_0016_13.png",
+  "0_0018_11.png",
+  "0_0020_9.png",
+  "0_0022_7.png",
+  "0_0024_5.png",
+  "0_0026_3.png",
+  "0_0028_1.png",
+];
+
+/** The chooser's title, named in Arabic for "choose the difficulty level"; it blinks between two frames. */
+const CHOOSER_TITLE_FRAMES = ["اختر مستوى الصعوبة3.png", "اختر مستوى الصعوبة2.png"];
+
+function looping(frames: readonly string[], frameTime: number): AnimationDef {
+  return { name: "", frames: frames.map((image) => ({ image })), frameTime, loop: true };
+}
+
+function sprite(
+  name: string,
+  animations: readonly AnimationDef[],
+  behaviours: SpriteObjectDef["behaviours"],
+): SpriteObjectDef {
+  return { kind: "sprite", name, animations, behaviours };
+}
+
+/** An option sprite: animation 0 is its look when not chosen, 1 when chosen. */
+function option(name: string, imageStem: string): SpriteObjectDef {
+  return sprite(
+    name,
+    [stillAnimation("", `${imageStem} 1.png`), stillAnimation("", `${imageStem} 2.png`)],
+    [ANCHOR, TWEEN],
+  );
+}
+
+/** An invisible touch area: hidden by the events, found by the pointer test all the same. */
+function area(name: string, image: string): SpriteObjectDef {
+  return sprite(name, [stillAnimation("NewSprite", image)], [ANCHOR]);
+}
+
+export const mainMenuContent: SceneContent = {
+  name: MAIN_MENU,
+  background: [179, 155, 158],
+  stopSoundsAtStart: true,
+  ignoreInputWhenUnfocused: true,
+  layers: [
+    { name: L.base, visible: true },
+    { name: L.baground, visible: true },
+    { name: L.chooser, visible: false },
+    { name: L.fade, visible: true },
+    { name: L.exit, visible: false },
+  ],
+  objects: [
+    sprite(O.background, [stillAnimation("", "1.jpg")], [ANCHOR]),
+    sprite(
+      O.start,
+      [
+        stillAnimation(START_BUTTON_LOOKS.normal, "normal.png"),
+        stillAnimation(START_BUTTON_LOOKS.hover, "Hover.png"),
+        stillAnimation(START_BUTTON_LOOKS.pressed, "pressed.png"),
+      ],
+      [ANCHOR],
+    ),
+    buttonMainMenuObject,
+    // 0.0333 s a frame: one pass of the hint takes about half a second.
+    sprite(O.tapHint, [looping(TAP_HINT_FRAMES, 0.0333)], [ANCHOR]),
+    sprite(O.darkening, [stillAnimation("", "blackscreen.png")], [ANCHOR, TWEEN]),
+    sprite(O.chooserTitle, [looping(CHOOSER_TITLE_FRAMES, 0.4)], [ANCHOR, TWEEN]),
+    option(O.optionBard, "bard"),
+    option(O.optionHar, "har"),
+    option(O.optionMkasb, "mkasb"),
+    sprite(O.play, [stillAnimation("", "play.png"), stillAnimation("", "play 2.png")], [ANCHOR, TWEEN]),
+    area(O.areaBard, "NewSprite-1.png"),
+    area(O.areaHar, "NewSprite-1.png"),
+    area(O.areaMkasb, "NewSprite-1-0.png"),
+    fadeInObject,
+    sprite(O.exitPanel, [stillAnimation("", "Exit.png")], [ANCHOR, TWEEN]),
+    area(O.cancelArea, "NewSprite-1-5.png"),
+    area(O.quitArea, "NewSprite-1-5.png"),
+  ],
+  // Stored order; within a layer the z-order decides what covers what.
+  instances: [
+    { object: O.background, layer: L.base, x: 0, y: 0, z: 14 },
+    { object: O.start, layer: L.base, x: 78, y: 412, z: 15 },
+    { object: O.mainMenu, layer: L.base, x: 603, y: 1186, z: 16 },
+    { object: O.optionBard, layer: L.chooser, x: 230, y: 469, z: 30 },
+    { object: O.optionHar, layer: L.chooser, x: 230, y: 640.8, z: 31 },
+    { object: O.optionMkasb, layer: L.chooser, x: 230, y: 809.6, z: 32 },
+    { object: O.play, layer: L.chooser, x: 232, y: 1036, z: 33 },
+    { object: O.darkening, layer: L.base, x: 0, y: 0, z: 34 },
+    { object: O.areaBard, layer: L.chooser, x: 266, y: 489, z: 35, width: 230, height: 97 },
+    { object: O.areaMkasb, layer: L.chooser, x: 277, y: 837, z: 37, width: 209, height: 88 },
+    { object: O.areaHar, layer: L.chooser, x: 276, y: 664, z: 38, width: 212, height: 93 },
+    { object: O.chooserTitle, layer: L.chooser, x: 118, y: 363, z: 39, width: 524, height: 70 },
+    { object: O.tapHint, layer: L.base, x: 98, y: 459, z: 40 },
+    { object: O.exitPanel, layer: L.exit, x: 83, y: 693, z: 41 },
+    { object: O.cancelArea, layer: L.exit, x: 458, y: 905, z: 42, width: 86, height: 87 },
+    { object: O.quitArea, layer: L.exit, x: 211, y: 905, z: 43, width: 86, height: 86 },
+  ],
+  variables: {},
+};

@@ -1,0 +1,44 @@
+// The menu's own names, written once: its content table and its event list both use these.
+
+export const MAIN_MENU = "MainMenu";
+
+export const MenuLayer = {
+  base: "",
+  baground: "baground",
+  chooser: "select difficulty",
+  fade: "Fade",
+  exit: "Exit Layer",
+} as const;
+
+export const MenuObject = {
+  background: "BG1",
+  start: "ButtonStart",
+  mainMenu: "ButtonMainMenu",
+  tapHint: "Click2",
+  darkening: "Blackscreen",
+  chooserTitle: "dificulty",
+  optionBard: "Bard",
+  optionHar: "Har",
+  optionMkasb: "Mkasb",
+  play: "play",
+  areaBard: "zirbared",
+  areaHar: "zirhar",
+  areaMkasb: "zirmkaseb",
+  fade: "FadeIn",
+  exitPanel: "Exit",
+  cancelArea: "ExitX",
+  quitArea: "ExitXright",
+} as const;
+
+/** Animation indices of an option sprite: which look says whether it is the chosen one. */
+export const OptionLook = { notChosen: 0, chosen: 1 } as const;
+
+/** Animation indices of `play`: its look while waiting, and the one drawn as the level starts. */
+export const PlayLook = { waiting: 0, starting: 1 } as const;
+
+/** The start button's looks, by state. */
+export const START_BUTTON_LOOKS = {
+  normal: "StartNormal",
+  hover: "StartHover",
+  pressed: "StartPressed",
+} as const;

@@ -1,0 +1,26 @@
+// The menu's sound cues and tweens, as data: every event that plays or fades uses these.
+import type { SoundCue, TweenRequest } from "../runtime/api";
+
+export const MENU_MUSIC: SoundCue = { file: "main.ogg", loop: true, volume: 80, pitch: 1 };
+
+/** The one short cue of the menu: panels opening, an option chosen, a back press, a cancel. */
+export const BLOP: SoundCue = { file: "Blop.ogg", loop: false, volume: 100, pitch: 1 };
+
+/** Fully opaque and fully transparent, on the runtime's 0 to 255 scale. */
+export const OPAQUE = 255;
+export const TRANSPARENT = 0;
+
+/**
+ * Every fade of the menu's panels runs under the identifier `Screen`, so a later request
+ * (darken, then clear) takes the place of a running one and decides where it ends.
+ */
+export function screenFade(target: number): TweenRequest {
+  return {
+    id: "Screen",
+    property: "opacity",
+    target,
+    easing: "linear",
+    durationMs: 150,
+    destroyWhenDone: false,
+  };
+}

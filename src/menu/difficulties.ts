@@ -1,0 +1,25 @@
+// The difficulty chooser as a table: which choice area marks which option sprite, and which
+// level `play` starts while that option is the chosen one. Listed order is event order.
+import { MenuObject as O } from "../content/mainMenuNames";
+
+export type Difficulty = {
+  /** The invisible area over the option sprite that chooses it. */
+  readonly area: string;
+  /** The option sprite that shows the choice (animation 1 = chosen). */
+  readonly option: string;
+  /** The scene that `play` starts with this option chosen. */
+  readonly level: string;
+};
+
+export const DIFFICULTIES: readonly Difficulty[] = [
+  { area: O.areaBard, option: O.optionBard, level: "Level 1" },
+  { area: O.areaHar, option: O.optionHar, level: "Level 2" },
+  { area: O.areaMkasb, option: O.optionMkasb, level: "Level 3" },
+];
+
+export const OPTION_SPRITES: readonly string[] = DIFFICULTIES.map((d) => d.option);
+
+/** The two option sprites other than this one, in listed order. */
+export function otherOptions(difficulty: Difficulty): string[] {
+  return OPTION_SPRITES.filter((option) => option !== difficulty.option);
+}

@@ -1,0 +1,60 @@
+// The level scenes as data. Level 1 is the reference table; Level 2 and Level 3 are built from it
+// by their difference records (levelDifferences.ts), never copied. The levels' behaviour lives in
+// their event list (src/level).
+//
+// Left out, as no level places them and no event creates them: the level copy of `ButtonStart`,
+// `Level2` (whose fourth frame names an image the catalogue lacks), the particle emitter
+// `BasicSnow2`, `NewObject`, `NewObject2` (the only object with the platform behaviour, so no
+// platform exists in play either way) and Level 2's `Marker`.
+import type { SceneContent } from "../runtime/content";
+import { applyLevelDifferences, labelObject, level1Points, levelDifferences } from "./levelDifferences";
+import { GAME_SPEED_VARIABLE, LevelLayer as L, LevelObject as O, ProjectObject } from "./levelNames";
+import { levelObjects } from "./levelObjects";
+
+const label = level1Points.label;
+
+export const level1Content: SceneContent = {
+  name: level1Points.name,
+  background: [136, 120, 122],
+  stopSoundsAtStart: true,
+  ignoreInputWhenUnfocused: true,
+  layers: [
+    { name: L.baground, visible: true },
+    { name: L.base, visible: true },
+    { name: L.gameover, visible: level1Points.gameoverLayerVisible },
+    { name: L.fade, visible: true },
+  ],
+  objects: [...levelObjects, labelObject(label)],
+  // In stored order. The first highscore (z 19) lies beneath the panel's backdrop (z 33).
+  instances: [
+    { object: O.lives, layer: L.base, x: 13, y: 13, z: 3 },
+    { object: O.highscore, layer: L.gameover, x: 189, y: 510, z: 19 },
+    { object: O.background, layer: L.baground, x: 0, y: 0, z: 32 },
+    { object: O.backdrop, layer: L.gameover, x: 0, y: 0, z: 33 },
+    { object: O.tryAgain, layer: L.gameover, x: 78, y: 412, z: 34 },
+    { object: O.mainMenu, layer: L.gameover, x: 603, y: 1186, z: 35 },
+    { object: O.monster, layer: L.base, x: 301, y: 1155, z: level1Points.monsterZ },
+    { object: O.title, layer: L.gameover, x: 187, y: 177, z: 37 },
+    { object: O.caption, layer: L.gameover, x: 223, y: 848, z: 38 },
+    { object: O.highscore, layer: L.gameover, x: 344, y: 990, z: 40 },
+    { object: O.scoreText, layer: L.base, x: 315, y: 102, z: 41 },
+    { object: label.object, layer: L.gameover, x: 223, y: 922, z: label.z },
+    // Wholly below the screen: it only catches a bonus coin nobody tapped.
+    {
+      object: ProjectObject.platform,
+      layer: L.base,
+      x: level1Points.platform.x,
+      y: 1500,
+      z: level1Points.platform.z,
+      width: level1Points.platform.width,
+      height: 64,
+    },
+  ],
+  variables: { [GAME_SPEED_VARIABLE]: "100" },
+};
+
+/** Level 1, Level 2 and Level 3, in that order. */
+export const levelContents: readonly SceneContent[] = [
+  level1Content,
+  ...levelDifferences.map((points) => applyLevelDifferences(level1Content, level1Points, points)),
+];

@@ -1,0 +1,39 @@
+// `npm run assets` regenerates every media file into assets/ and the image size table;
+// `npm run assets -- --check` regenerates in memory and exits 1 when the committed files differ.
+import { buildAll } from "./build";
+import { compare, totals, writeAll } from "./sync";
+
+const root = process.cwd();
+const checkOnly = process.argv.includes("--check");
+
+async function main(): Promise<number> {
+  const result = await buildAll();
+  if (!result.soundsBuilt)
+    console.log("sounds: tools/assets/sounds/index.ts is missing, sound files left as they are");
+  if (checkOnly) {
+    const differences = compare(result, root);
+    for (const difference of differences) console.log(`${difference.problem}: ${difference.name}`);
+    if (differences.length > 0) {
+      console.log(`${differences.length} file(s) out of date; run npm run assets`);
+      return 1;
+    }
+    console.log(`all ${result.files.length} generated files match`);
+  } else {
+    const leftAlone = writeAll(result, root);
+    for (const name of leftAlone) console.log(`left alone (not made by this tool): assets/${name}`);
+  }
+  const figures = totals(result);
+  console.log(
+    `${figures.shippedCount} shipped files, ${figures.shippedBytes} bytes in all; images ${result.images.length} files, ${figures.imageBytes} bytes`,
+  );
+  console.log(`largest: ${figures.largest.map((file) => `${file.name} ${file.bytes}`).join(", ")}`);
+  return 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

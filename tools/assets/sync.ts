@@ -1,0 +1,86 @@
+// Writes the generated files into the asset folder, or compares them with what is committed there.
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { extname, join } from "node:path";
+import { type BuildResult, fontLicenceName, soundExtensions } from "./build";
+import { imageSizesPath, imageSizesSource } from "./imageSizesSource";
+
+export type Difference = { readonly name: string; readonly problem: "missing" | "differs" | "extra" };
+
+/** Files of these kinds in the asset folder belong to this tool; others are only reported. */
+const ownedExtensions = [".png", ".jpg", ".ttf", ".txt"];
+
+function isSound(name: string): boolean {
+  return soundExtensions.includes(extname(name).toLowerCase());
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && Buffer.compare(Buffer.from(a), Buffer.from(b)) === 0;
+}
+
+function expectedFiles(result: BuildResult, root: string): Map<string, Uint8Array> {
+  const expected = new Map<string, Uint8Array>();
+  for (const file of result.files) expected.set(join(root, "assets", file.name), file.data);
+  expected.set(join(root, imageSizesPath), new TextEncoder().encode(imageSizesSource(result.images)));
+  return expected;
+}
+
+function assetFolderNames(root: string): string[] {
+  const folder = join(root, "assets");
+  return existsSync(folder) ? readdirSync(folder).sort() : [];
+}
+
+export function compare(result: BuildResult, root: string): Difference[] {
+  const differences: Difference[] = [];
+  for (const [path, data] of expectedFiles(result, root)) {
+    const name = path.slice(root.length + 1);
+    if (!existsSync(path)) differences.push({ name, problem: "missing" });
+    else if (!sameBytes(new Uint8Array(readFileSync(path)), data))
+      differences.push({ name, problem: "differs" });
+  }
+  const generated = new Set(result.files.map((file) => file.name));
+  for (const name of assetFolderNames(root)) {
+    if (generated.has(name)) continue;
+    if (isSound(name) && !result.soundsBuilt) continue;
+    differences.push({ name: join("assets", name), problem: "extra" });
+  }
+  return differences;
+}
+
+/** Writes every generated file and removes stale tool-made files; returns the names it left alone. */
+export function writeAll(result: BuildResult, root: string): string[] {
+  mkdirSync(join(root, "assets"), { recursive: true });
+  for (const [path, data] of expectedFiles(result, root)) writeFileSync(path, data);
+  const generated = new Set(result.files.map((file) => file.name));
+  const leftAlone: string[] = [];
+  for (const name of assetFolderNames(root)) {
+    if (generated.has(name)) continue;
+    const owned =
+      ownedExtensions.includes(extname(name).toLowerCase()) || (isSound(name) && result.soundsBuilt);
+    if (owned) rmSync(join(root, "assets", name));
+    else leftAlone.push(name);
+  }
+  return leftAlone;
+}
+
+export type Totals = {
+  readonly shippedCount: number;
+  readonly shippedBytes: number;
+  readonly imageBytes: number;
+  readonly largest: readonly { name: string; bytes: number }[];
+};
+
+export function totals(result: BuildResult): Totals {
+  const shipped = result.files.filter((file) => file.name !== fontLicenceName);
+  const imageNames = new Set(result.images.map((image) => image.name));
+  const sum = (files: readonly { data: Uint8Array }[]) =>
+    files.reduce((total, file) => total + file.data.length, 0);
+  return {
+    shippedCount: shipped.length,
+    shippedBytes: sum(shipped),
+    imageBytes: sum(shipped.filter((file) => imageNames.has(file.name))),
+    largest: [...shipped]
+      .sort((a, b) => b.data.length - a.data.length)
+      .slice(0, 8)
+      .map((file) => ({ name: file.name, bytes: file.data.length })),
+  };
+}

@@ -1,0 +1,56 @@
+// Where the game's picture goes on the page, and at what size it is drawn. Pure maths, so that
+// the rules can be checked without a browser.
+
+/** A rectangle in CSS pixels of the viewport. */
+export type Box = {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+};
+
+export type Size = { readonly width: number; readonly height: number };
+
+/** The game is laid out 1334 high; its width follows the shape of the screen. */
+export const GAME_HEIGHT = 1334;
+
+/** The widest game box: a desktop window gets a portrait box of at most 3 : 4 (width : height). */
+export const WIDEST_PORTRAIT_RATIO = 3 / 4;
+
+/** Canvas backing stores above this many pixels cost more than they show on a phone. */
+export const MAX_BACKING_PIXELS = 2_500_000;
+
+/**
+ * The game's screen inside the area that the page leaves for it (the viewport minus the safe
+ * areas): the whole area on a phone held upright, else the largest centred box of at most 3 : 4.
+ */
+export function gameBox(area: Box): Box {
+  const width = Math.max(0, area.width);
+  const height = Math.max(0, area.height);
+  const widest = height * WIDEST_PORTRAIT_RATIO;
+  if (width <= widest) return { left: area.left, top: area.top, width, height };
+  return { left: area.left + (width - widest) / 2, top: area.top, width: widest, height };
+}
+
+/** Height 1334, width 1334 x width / height of the screen; a degenerate screen keeps the design width. */
+export function gameResolution(screen: Size): Size {
+  if (!(screen.width > 0 && screen.height > 0)) return { width: 750, height: GAME_HEIGHT };
+  return { width: (GAME_HEIGHT * screen.width) / screen.height, height: GAME_HEIGHT };
+}
+
+/**
+ * The canvas backing store for a box of CSS size `css` at `devicePixelRatio`, lowered uniformly
+ * so that it holds at most `maxPixels`. Whole pixels, at least 1 x 1.
+ */
+export function backingSize(css: Size, devicePixelRatio: number, maxPixels = MAX_BACKING_PIXELS): Size {
+  const ratio = devicePixelRatio > 0 && Number.isFinite(devicePixelRatio) ? devicePixelRatio : 1;
+  let width = css.width * ratio;
+  let height = css.height * ratio;
+  const pixels = width * height;
+  if (pixels > maxPixels) {
+    const shrink = Math.sqrt(maxPixels / pixels);
+    width *= shrink;
+    height *= shrink;
+  }
+  return { width: Math.max(1, Math.floor(width)), height: Math.max(1, Math.floor(height)) };
+}

@@ -1,0 +1,129 @@
+// A headless MainMenu for tests: the real menu, tiny stand-in levels, a recording renderer,
+// and touch helpers that aim at the instances where the game has laid them out.
+import { imageSize } from "../content/catalogue";
+import { MAIN_MENU } from "../content/mainMenuNames";
+import type { InstanceState, LogEntry } from "../game/automationTypes";
+import { createGame } from "../game/createGame";
+import type { Game, GameOptions } from "../game/gameTypes";
+import type { DrawList, SceneDefinition } from "../runtime/api";
+import type { ImageSizeLookup } from "../runtime/content";
+import { mainMenu } from "./index";
+
+/**
+ * Image sizes that the menu's layout implies, for images the catalogue has not measured yet:
+ * the option sprites sit under their choice areas, the start button reaches down into the
+ * first choice area, and the exit panel holds both of its areas.
+ */
+const LAYOUT_SIZES: Record<string, [number, number]> = {
+  "1.jpg": [750, 1334],
+  "blackscreen.png": [750, 1334],
+  "normal.png": [594, 170],
+  "Hover.png": [594, 170],
+  "pressed.png": [594, 170],
+  "main-menu-normal.png": [120, 120],
+  "main-menu-hover.png": [120, 120],
+  "main-menu-pressed.png": [120, 120],
+  "bard 1.png": [290, 140],
+  "bard 2.png": [290, 140],
+  "har 1.png": [290, 140],
+  "har 2.png": [290, 140],
+  "mkasb 1.png": [290, 140],
+  "mkasb 2.png": [290, 140],
+  "play.png": [286, 120],
+  "play 2.png": [286, 120],
+  "Exit.png": [584, 350],
+};
+
+export const menuImageSize: ImageSizeLookup = (image) => {
+  const known = imageSize(image);
+  if (known !== undefined) return known;
+  const [width, height] = LAYOUT_SIZES[image] ?? [100, 100];
+  return { width, height };
+};
+
+/** A stand-in level: it plays nothing, and its back button returns to the menu alone. */
+function fixtureLevel(name: string): SceneDefinition {
+  return {
+    content: {
+      name,
+      background: [136, 120, 122],
+      stopSoundsAtStart: true,
+      ignoreInputWhenUnfocused: true,
+      layers: [{ name: "", visible: true }],
+      objects: [],
+      instances: [],
+      variables: {},
+    },
+    events: [
+      {
+        name: "back to the menu",
+        run(scene) {
+          if (scene.backPressed) scene.switchScene({ kind: "replaceStoppingOthers", scene: MAIN_MENU });
+        },
+      },
+    ],
+  };
+}
+
+export const FIXTURE_LEVELS = ["Level 1", "Level 2", "Level 3"].map(fixtureLevel);
+
+export type MenuHarness = {
+  readonly game: Game;
+  /** Every picture drawn, oldest first. */
+  readonly drawn: DrawList[];
+  instance(object: string): InstanceState;
+  instances(object: string): InstanceState[];
+  centre(object: string): { x: number; y: number };
+  layerVisible(layer: string): boolean;
+  /** Touch down and lift at the point, one frame each. */
+  tap(point: { x: number; y: number }): void;
+  /** The sound cues logged so far with this file. */
+  sounds(file: string): LogEntry[];
+  /** Runs frames for `seconds` at 60 frames a second. */
+  wait(seconds: number): void;
+};
+
+export async function startMenu(options: Partial<GameOptions> = {}): Promise<MenuHarness> {
+  const drawn: DrawList[] = [];
+  const game = createGame({
+    scenes: [mainMenu, ...FIXTURE_LEVELS],
+    projectObjects: [],
+    imageSize: menuImageSize,
+    renderer: { draw: (frame) => drawn.push(frame) },
+    ...options,
+  });
+  await game.ready();
+  const instances = (object: string) => game.state().scene.instances.filter((i) => i.object === object);
+  const instance = (object: string) => {
+    const [first] = instances(object);
+    if (first === undefined) throw new Error(`no ${object} in ${game.state().scene.name}`);
+    return first;
+  };
+  return {
+    game,
+    drawn,
+    instance,
+    instances,
+    centre(object) {
+      const i = instance(object);
+      return { x: i.x + i.width / 2, y: i.y + i.height / 2 };
+    },
+    layerVisible(layer) {
+      const found = game.state().scene.layers.find((l) => l.name === layer);
+      if (found === undefined) throw new Error(`no layer "${layer}"`);
+      return found.visible;
+    },
+    tap({ x, y }) {
+      game.pointer.down(x, y);
+      game.step();
+      game.pointer.up(x, y);
+      game.step();
+    },
+    sounds(file) {
+      return game.log().filter((entry) => entry.kind === "sound" && entry.file === file);
+    },
+    wait(seconds) {
+      game.step(Math.round(seconds * 60));
+    },
+  };
+}

@@ -1,41 +1,30 @@
 // The browser's platform services: sound, vibration, interstitial ads and quitting, chosen for
-// the web or for the phone app at run time. The shell creates one and hands it to the game.
-import type { PlatformServices } from "../../runtime/api";
+// the web page or for the Android app at run time. The shell creates one and hands it to the game.
+import { Capacitor } from "@capacitor/core";
+import type { SimulatedAdState } from "./ads/simulatedAdState";
+import { readBuildSettings } from "./buildSettings";
+import { createNativePlatform } from "./nativePlatform";
+import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
+import { createWebPlatform } from "./webPlatform";
 
-export type BrowserPlatformEnv = {
-  /** URL of a catalogue file, relative to the page. */
-  assetUrl(name: string): string;
-  /** Where full-screen overlays (test ad, closed screen) go. */
-  overlayRoot: HTMLElement;
-  /** The device back button was pressed. */
-  onBack(): void;
-  /** The player asked to play again after quitting. */
-  onRestartRequested(): void;
-};
+export type { SimulatedAdState } from "./ads/simulatedAdState";
+export type { BrowserPlatform, BrowserPlatformEnv, PlatformDebugInfo } from "./platformTypes";
 
-/** The simulated interstitial state that the automation page drives. */
-export interface SimulatedAdControls {
-  setLoaded(loaded: boolean): void;
-  setShowing(showing: boolean): void;
+export function createBrowserPlatform(env: BrowserPlatformEnv): BrowserPlatform {
+  const settings = readBuildSettings(import.meta.env);
+  if (isNativeApp()) return createNativePlatform(env, settings);
+  return createWebPlatform(env, settings, provisionalAdState());
 }
 
-export interface BrowserPlatform extends PlatformServices {
-  /** Present when ads are the simulated test ad (the web build). */
-  readonly simulatedAds?: SimulatedAdControls;
-  setPageHidden(hidden: boolean): void;
-  /** Called on the first touch: browsers only start sound after a user gesture. */
-  unlockAudio(): void;
-  dispose(): void;
+function isNativeApp(): boolean {
+  try {
+    return Capacitor.isNativePlatform();
+  } catch {
+    return false;
+  }
 }
 
-export function createBrowserPlatform(_env: BrowserPlatformEnv): BrowserPlatform {
-  return {
-    audio: { play() {}, stopAll() {} },
-    vibration: { vibrate() {} },
-    ads: { load() {}, show() {}, isShowing: () => false },
-    app: { exit() {} },
-    setPageHidden() {},
-    unlockAudio() {},
-    dispose() {},
-  };
+/** Until the game's simulated ad state is wired in, the web build behaves as with ads off. */
+function provisionalAdState(): SimulatedAdState {
+  return { load() {}, show() {}, isShowing: () => false, setLoaded() {}, setShowing() {} };
 }

@@ -7,7 +7,7 @@ import type { AudioContextLike } from "./audioContextLike";
 import { SoundBank, type SoundBankDeps } from "./soundBank";
 import { VoicePool } from "./voicePool";
 
-export type SuspendReason = "pageHidden" | "interstitial";
+export type SuspendReason = "pageHidden" | "interstitial" | "closed";
 
 export type WebAudioDeps = Omit<SoundBankDeps, "decode"> & {
   /** A new context, or null where the browser has no Web Audio. May throw. */

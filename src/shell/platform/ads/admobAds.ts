@@ -1,0 +1,107 @@
+// Interstitials in the Android app through the AdMob plugin. Loading and showing run in the
+// background; the plugin's events are the only source of whether an ad covers the game, which the
+// game reads once per frame.
+import type { AdsService } from "../../../runtime/api";
+import { interstitialUnitFor, type PlatformBuildSettings, testInterstitialUnitId } from "../buildSettings";
+
+/** The plugin's events, as the AdMob plugin names them. */
+export const interstitialEvents = {
+  loaded: "interstitialAdLoaded",
+  failedToLoad: "interstitialAdFailedToLoad",
+  showed: "interstitialAdShowed",
+  failedToShow: "interstitialAdFailedToShow",
+  dismissed: "interstitialAdDismissed",
+} as const;
+
+type InterstitialEvent = (typeof interstitialEvents)[keyof typeof interstitialEvents];
+
+/** The part of the AdMob plugin used here. */
+export interface AdMobPluginLike {
+  initialize(options?: { initializeForTesting?: boolean }): Promise<void>;
+  prepareInterstitial(options: { adId: string; isTesting?: boolean }): Promise<unknown>;
+  showInterstitial(): Promise<void>;
+  addListener(eventName: InterstitialEvent, listener: () => void): Promise<{ remove(): Promise<void> }>;
+}
+
+type Phase = "empty" | "loading" | "loaded" | "showing";
+
+export class AdMobAds implements AdsService {
+  private phase: Phase = "empty";
+  private showWhenLoaded = false;
+  private readonly ready: Promise<boolean>;
+  private readonly listeners: Promise<{ remove(): Promise<void> }>[] = [];
+
+  constructor(
+    private readonly plugin: AdMobPluginLike,
+    private readonly settings: PlatformBuildSettings,
+    private readonly onShowingChange: (showing: boolean) => void,
+  ) {
+    const on = (event: InterstitialEvent, handler: () => void) => {
+      this.listeners.push(plugin.addListener(event, handler).catch(() => ({ remove: async () => {} })));
+    };
+    on(interstitialEvents.loaded, () => {
+      if (this.phase !== "loading") return;
+      this.phase = "loaded";
+      if (this.showWhenLoaded) this.show();
+    });
+    on(interstitialEvents.failedToLoad, () => {
+      if (this.phase === "loading") this.phase = "empty";
+    });
+    on(interstitialEvents.showed, () => this.setPhase("showing"));
+    // A shown ad is used up: after it closes, or fails to show, the next one must be loaded anew.
+    on(interstitialEvents.dismissed, () => this.setPhase("empty"));
+    on(interstitialEvents.failedToShow, () => this.setPhase("empty"));
+    // Initialised once; every request waits for it. A failure leaves the game without ads.
+    this.ready = plugin.initialize().then(
+      () => true,
+      () => false,
+    );
+  }
+
+  load(unit: string, _arg: string, showWhenLoaded: boolean): void {
+    // One ad at a time: a load while one is loading, ready or on screen keeps that one.
+    if (this.phase !== "empty") return;
+    this.phase = "loading";
+    this.showWhenLoaded = showWhenLoaded;
+    const adId = interstitialUnitFor(this.settings, unit);
+    void this.ready
+      .then((ok) => {
+        if (!ok) throw new Error("AdMob did not initialise");
+        return this.plugin.prepareInterstitial({ adId, isTesting: adId === testInterstitialUnitId });
+      })
+      .then(
+        () => {
+          // Some plugin versions resolve without firing the loaded event; the promise is enough.
+          if (this.phase === "loading") {
+            this.phase = "loaded";
+            if (this.showWhenLoaded) this.show();
+          }
+        },
+        () => {
+          if (this.phase === "loading") this.phase = "empty";
+        },
+      );
+  }
+
+  /** Shows the loaded ad; with none loaded nothing happens. */
+  show(): void {
+    if (this.phase !== "loaded") return;
+    this.showWhenLoaded = false;
+    this.plugin.showInterstitial().catch(() => this.setPhase("empty"));
+  }
+
+  isShowing(): boolean {
+    return this.phase === "showing";
+  }
+
+  async dispose(): Promise<void> {
+    for (const pending of this.listeners) await (await pending).remove();
+  }
+
+  private setPhase(phase: Phase): void {
+    const wasShowing = this.phase === "showing";
+    this.phase = phase;
+    const showing = phase === "showing";
+    if (showing !== wasShowing) this.onShowingChange(showing);
+  }
+}

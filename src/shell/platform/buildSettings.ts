@@ -1,0 +1,31 @@
+// Settings supplied for each build through environment variables read when the web app is built.
+// The defaults are AdMob's public test identifiers, so a build without settings never serves real
+// ads; real identifiers are given only on the machine that builds a release.
+
+export const testAdMobAppId = "ca-app-pub-3940256099942544~3347511713";
+export const testInterstitialUnitId = "ca-app-pub-3940256099942544/1033173712";
+
+export type PlatformBuildSettings = {
+  /** False when the build turns ads off (VITE_ADS=off): no ad is ever shown. */
+  readonly adsEnabled: boolean;
+  /** The interstitial ad unit; null when the build does not set one. */
+  readonly interstitialUnitId: string | null;
+};
+
+type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
+
+export function readBuildSettings(env: BuildEnv): PlatformBuildSettings {
+  const ads = String(env.VITE_ADS ?? "on")
+    .trim()
+    .toLowerCase();
+  const unit = String(env.VITE_ADMOB_INTERSTITIAL_ID ?? "").trim();
+  return {
+    adsEnabled: !["off", "false", "0", "no"].includes(ads),
+    interstitialUnitId: unit === "" ? null : unit,
+  };
+}
+
+/** The unit to request: the build's own setting wins over the one the game names. */
+export function interstitialUnitFor(settings: PlatformBuildSettings, requested: string): string {
+  return settings.interstitialUnitId ?? (requested.trim() === "" ? testInterstitialUnitId : requested);
+}

@@ -1,0 +1,49 @@
+// The platform inside the Android app: the same Web Audio sound (the web view plays it), haptics,
+// AdMob interstitials, the hardware back button and a real exit.
+
+import { App } from "@capacitor/app";
+import { Haptics } from "@capacitor/haptics";
+import { AdMob } from "@capacitor-community/admob";
+import { AdMobAds, type AdMobPluginLike } from "./ads/admobAds";
+import { createBrowserAudio } from "./audio/browserAudio";
+import type { PlatformBuildSettings } from "./buildSettings";
+import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
+import { nativeVibration } from "./vibration";
+
+export function createNativePlatform(
+  env: BrowserPlatformEnv,
+  settings: PlatformBuildSettings,
+): BrowserPlatform {
+  const audio = createBrowserAudio(env.assetUrl);
+  const noAds = { load() {}, show() {}, isShowing: () => false, dispose: async () => {} };
+  const ads = settings.adsEnabled
+    ? new AdMobAds(AdMob as unknown as AdMobPluginLike, settings, (showing) =>
+        audio.setSuspended("interstitial", showing),
+      )
+    : noAds;
+  // Listening to the back button is what keeps Android from leaving the app on a press.
+  const backListener = App.addListener("backButton", () => env.onBack()).catch(() => null);
+  // The app going to the background pauses sound as a hidden page does.
+  const stateListener = App.addListener("appStateChange", ({ isActive }) =>
+    audio.setSuspended("pageHidden", !isActive),
+  ).catch(() => null);
+  return {
+    audio,
+    vibration: nativeVibration(Haptics),
+    ads,
+    app: {
+      exit() {
+        audio.stopAll();
+        App.exitApp().catch(() => {});
+      },
+    },
+    setPageHidden: (hidden) => audio.setSuspended("pageHidden", hidden),
+    unlockAudio: () => audio.unlock(),
+    debugInfo: () => ({ native: true, audio: audio.debugInfo(), adShowing: ads.isShowing() }),
+    dispose() {
+      audio.dispose();
+      void ads.dispose();
+      for (const pending of [backListener, stateListener]) void pending.then((handle) => handle?.remove());
+    },
+  };
+}

@@ -1,0 +1,32 @@
+// What the shell gets from the platform layer and hands to it.
+import type { PlatformServices } from "../../runtime/api";
+import type { SimulatedAdState } from "./ads/simulatedAdState";
+import type { AudioDebugInfo } from "./audio/webAudio";
+
+export type BrowserPlatformEnv = {
+  /** URL of a catalogue file, relative to the page. */
+  assetUrl(name: string): string;
+  /** Where full-screen overlays (test ad, closed screen) go. */
+  overlayRoot: HTMLElement;
+  /** The device back button was pressed. */
+  onBack(): void;
+  /** The player asked to play again after quitting. */
+  onRestartRequested(): void;
+};
+
+export type PlatformDebugInfo = {
+  native: boolean;
+  audio: AudioDebugInfo;
+  adShowing: boolean;
+};
+
+export interface BrowserPlatform extends PlatformServices {
+  /** The simulated test ad that the automation page drives; absent in the app, where ads are real. */
+  readonly simulatedAds?: SimulatedAdState;
+  setPageHidden(hidden: boolean): void;
+  /** Call from the first touch (and later ones): browsers only start sound inside a user gesture. */
+  unlockAudio(): void;
+  /** A snapshot for tests and the automation page. */
+  debugInfo(): PlatformDebugInfo;
+  dispose(): void;
+}

@@ -1,0 +1,51 @@
+// The platform of the game in a browser tab: Web Audio sound, the Vibration API, the test
+// interstitial overlay, and a "closed" screen in place of quitting.
+
+import type { SimulatedAdState } from "./ads/simulatedAdState";
+import { createTestAdOverlay } from "./ads/testAdOverlay";
+import { WebTestAds } from "./ads/webTestAds";
+import { createBrowserAudio } from "./audio/browserAudio";
+import type { PlatformBuildSettings } from "./buildSettings";
+import { createClosedScreen } from "./closedScreen";
+import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
+import { webVibration } from "./vibration";
+
+export function createWebPlatform(
+  env: BrowserPlatformEnv,
+  settings: PlatformBuildSettings,
+  adState: SimulatedAdState,
+): BrowserPlatform {
+  const audio = createBrowserAudio(env.assetUrl);
+  const closedScreen = createClosedScreen(env.overlayRoot);
+  const ads = new WebTestAds({
+    state: adState,
+    overlay: createTestAdOverlay(env.overlayRoot),
+    enabled: settings.adsEnabled,
+    onShowingChange: (showing) => audio.setSuspended("interstitial", showing),
+  });
+  return {
+    audio,
+    vibration: webVibration(globalThis.navigator),
+    ads,
+    app: {
+      exit() {
+        audio.stopAll();
+        audio.setSuspended("closed", true);
+        closedScreen.show(() => {
+          audio.setSuspended("closed", false);
+          audio.unlock();
+          env.onRestartRequested();
+        });
+      },
+    },
+    simulatedAds: ads.controls,
+    setPageHidden: (hidden) => audio.setSuspended("pageHidden", hidden),
+    unlockAudio: () => audio.unlock(),
+    debugInfo: () => ({ native: false, audio: audio.debugInfo(), adShowing: ads.isShowing() }),
+    dispose() {
+      audio.dispose();
+      ads.dispose();
+      closedScreen.hide();
+    },
+  };
+}

@@ -1,0 +1,64 @@
+// The game's sounds, synthesised in code: each catalogue sound under its own name, plus an MP3 twin
+// under the same base name for browsers that cannot decode Ogg Vorbis.
+import { alertPing, blop, bubbleBurst, coinSparkle, gameOverJingle, hitChime, windWhoosh } from "./cues";
+import { encodeMp3, encodeOgg, type LossyQuality } from "./encode";
+import { type Levels, measure, normalise } from "./levels";
+import { mainTune } from "./tune";
+import { encodeWave } from "./wave";
+
+export type SoundRecipe = {
+  /** Catalogue name; its extension decides the shipped encoding. */
+  readonly name: string;
+  readonly synthesise: () => Float32Array;
+  readonly quality: LossyQuality;
+  /** Short-term loudness to normalise to; the tune sits a little under the cues. */
+  readonly loudestRms?: number;
+};
+
+/** Cues are short and simple, so low bit rates hold them well; the tune gets a little more. */
+const cueQuality: LossyQuality = { oggQuality: 0, mp3Kbps: 32 };
+
+export const soundRecipes: readonly SoundRecipe[] = [
+  { name: "main.ogg", synthesise: mainTune, quality: { oggQuality: 0, mp3Kbps: 40 }, loudestRms: 0.2 },
+  { name: "Blop.ogg", synthesise: blop, quality: cueQuality },
+  { name: "hit.ogg", synthesise: hitChime, quality: cueQuality },
+  { name: "bubble.wav", synthesise: bubbleBurst, quality: cueQuality },
+  { name: "gameover.wav", synthesise: gameOverJingle, quality: cueQuality },
+  { name: "alert.ogg", synthesise: alertPing, quality: cueQuality },
+  { name: "Coin1000.ogg", synthesise: coinSparkle, quality: cueQuality },
+  { name: "wind.ogg", synthesise: windWhoosh, quality: cueQuality },
+];
+
+export type RenderedSound = {
+  readonly name: string;
+  readonly samples: Float32Array;
+  readonly levels: Levels;
+};
+
+/** The normalised samples of every sound, before encoding. */
+export function renderSounds(): RenderedSound[] {
+  return soundRecipes.map((recipe) => {
+    const samples = normalise(recipe.synthesise(), recipe.loudestRms);
+    return { name: recipe.name, samples, levels: measure(samples) };
+  });
+}
+
+export function mp3TwinName(name: string): string {
+  const dot = name.lastIndexOf(".");
+  return `${dot > 0 ? name.slice(0, dot) : name}.mp3`;
+}
+
+export async function generateSounds(): Promise<{ name: string; data: Uint8Array }[]> {
+  const files: { name: string; data: Uint8Array }[] = [];
+  const rendered = renderSounds();
+  for (const [index, recipe] of soundRecipes.entries()) {
+    const samples = rendered[index]?.samples;
+    if (samples === undefined) continue;
+    const shipped = recipe.name.endsWith(".wav")
+      ? encodeWave(samples)
+      : await encodeOgg(samples, recipe.quality);
+    files.push({ name: recipe.name, data: shipped });
+    files.push({ name: mp3TwinName(recipe.name), data: await encodeMp3(samples, recipe.quality) });
+  }
+  return files;
+}

@@ -1,0 +1,78 @@
+// The installable, offline web app: the web manifest and a generated service worker that
+// precaches the whole build, every media file included, so one visit is enough to play offline.
+import { VitePWA } from "vite-plugin-pwa";
+
+const appName = "Tobrek Game";
+const version = "1.0.1";
+
+/** The game's icons, shipped in the media folder; the 512 file also fills the 192 slot. */
+const icons = [
+  { src: "media/36.png", sizes: "36x36", type: "image/png" },
+  { src: "media/48.png", sizes: "48x48", type: "image/png" },
+  { src: "media/72.png", sizes: "72x72", type: "image/png" },
+  { src: "media/96.png", sizes: "96x96", type: "image/png" },
+  { src: "media/144.png", sizes: "144x144", type: "image/png" },
+  { src: "media/512.png", sizes: "192x192 512x512", type: "image/png", purpose: "any" },
+];
+
+export function tobrekPwa() {
+  return VitePWA({
+    // A new build takes over at once and throws the old precache away; the game stores nothing,
+    // so there is no state for an old page to lose.
+    registerType: "autoUpdate",
+    injectRegister: "script-defer",
+    manifestFilename: "manifest.webmanifest",
+    includeManifestIcons: false,
+    manifest: {
+      id: "./",
+      name: appName,
+      short_name: appName,
+      description: `${appName} ${version}: catch the good sweets, dodge the bad ones.`,
+      lang: "en",
+      start_url: "./",
+      scope: "./",
+      display: "fullscreen",
+      display_override: ["fullscreen", "standalone"],
+      orientation: "portrait",
+      theme_color: "#b39b9e",
+      background_color: "#000000",
+      categories: ["games"],
+      icons,
+    },
+    workbox: {
+      globPatterns: ["**/*.{js,css,html,webmanifest,png,jpg,ogg,mp3,wav,ttf,TTF,otf,txt}"],
+      // The menu tune and the pictures are larger than Workbox's 2 MB default.
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      cleanupOutdatedCaches: true,
+      skipWaiting: true,
+      clientsClaim: true,
+      navigateFallback: "index.html",
+      // Media names carry spaces and Arabic letters: list them percent-encoded, exactly as the
+      // page asks for them, so every request finds its precached copy.
+      manifestTransforms: [
+        async (entries) => ({
+          manifest: entries.map((entry) => ({ ...entry, url: encodePath(entry.url) })),
+          warnings: [],
+        }),
+      ],
+      ignoreURLParametersMatching: [/^automation$/, /^seed$/, /^utm_/],
+    },
+    devOptions: { enabled: false },
+  });
+}
+
+/** Percent-encodes each segment of a build path, leaving already-encoded ones as they are. */
+export function encodePath(path: string): string {
+  return path
+    .split("/")
+    .map((segment) => encodeURIComponent(safeDecode(segment)))
+    .join("/");
+}
+
+function safeDecode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}

@@ -1,0 +1,107 @@
+// The game, headless-capable: the runtime engine with the game's settings, recorded platform
+// services and the automation surface. It runs the first frame before it returns.
+import { imageSize as catalogueImageSize } from "../content/catalogue";
+import type { PlatformServices, SceneDefinition } from "../runtime/api";
+import type { ObjectDef } from "../runtime/content";
+import { Engine } from "../runtime/engine";
+import type { GameState, LogEntry } from "./automationTypes";
+import type { Game, GameOptions } from "./gameTypes";
+import { PlatformLog, recordingPlatform, silentPlatform } from "./recordingPlatform";
+import { gameSettings } from "./settings";
+import { SimulatedAds } from "./simulatedAds";
+import { snapshot } from "./stateSnapshot";
+
+const DEFAULT_SCREEN = { width: 750, height: 1334 } as const;
+
+/** The game's own scenes and project-wide objects, wired in once they exist. */
+export type GameContent = {
+  readonly scenes: readonly SceneDefinition[];
+  readonly projectObjects: readonly ObjectDef[];
+};
+
+function defaultOnError(error: unknown, where: string): void {
+  console.error(`[${where}]`, error);
+}
+
+export function createGame(options: GameOptions, defaults?: Partial<GameContent>): Game {
+  const scenes = options.scenes ?? defaults?.scenes;
+  if (!scenes || scenes.length === 0) {
+    throw new Error("createGame needs a scene list: pass options.scenes (the first one starts)");
+  }
+  const screen = options.screen ?? DEFAULT_SCREEN;
+  const services: PlatformServices = options.platform ?? silentPlatform();
+  const simulatedAds = services.ads instanceof SimulatedAds ? services.ads : undefined;
+
+  // The engine is created below; the log reads its frame number through this holder.
+  const holder: { engine?: Engine } = {};
+  const log = new PlatformLog(() => holder.engine?.frameNumber ?? 0);
+  const engine = new Engine({
+    scenes,
+    projectObjects: options.projectObjects ?? defaults?.projectObjects ?? [],
+    imageSize: options.imageSize ?? catalogueImageSize,
+    platform: recordingPlatform(services, log),
+    designSize: gameSettings.designSize,
+    globals: gameSettings.globals,
+    maxPausedScenes: gameSettings.maxPausedScenes,
+    seed: options.seed ?? 1,
+    screen,
+    renderer: options.renderer,
+    onError: options.onError ?? defaultOnError,
+  });
+  holder.engine = engine;
+  engine.start(options.seed ?? 1);
+
+  const toScreen =
+    options.toScreen ??
+    ((x: number, y: number) => {
+      const scale = screen.height / engine.resolution.height;
+      return { x: x * scale, y: y * scale };
+    });
+
+  const game: Game = {
+    ready: () => Promise.resolve(),
+    restart(restartOptions?: { seed?: number }) {
+      log.clear();
+      engine.start(restartOptions?.seed ?? options.seed ?? 1);
+    },
+    step(frames = 1, seconds = 1 / 60) {
+      for (let i = 0; i < frames; i++) engine.frame(seconds);
+    },
+    frame(realSeconds: number) {
+      engine.frame(realSeconds);
+    },
+    state: (): GameState => snapshot(engine),
+    log: (): LogEntry[] => log.list(),
+    clearLog: () => log.clear(),
+    toScreen: (x, y) => toScreen(x, y),
+    pointer: {
+      down(x, y) {
+        if (engine.acceptsInput()) engine.pointer.down(x, y);
+      },
+      move(x, y) {
+        if (engine.acceptsInput()) engine.pointer.move(x, y);
+      },
+      up(x, y) {
+        // A lift is never dropped: a finger that went down must be able to let go.
+        engine.pointer.up(x, y);
+      },
+    },
+    back: () => engine.back(),
+    ads: {
+      setLoaded: (loaded) => simulatedAds?.setLoaded(loaded),
+      setShowing: (showing) => simulatedAds?.setShowing(showing),
+    },
+    setScreen: (width, height) => engine.setScreen(width, height),
+    setFocused: (focused) => {
+      engine.focused = focused;
+    },
+    drawList: () => engine.drawList(),
+    get resolution() {
+      return { ...engine.resolution };
+    },
+    get stopped() {
+      return engine.stopped;
+    },
+  };
+  return game;
+}

@@ -1,0 +1,67 @@
+// Small scenes for the runtime's and the game's own tests: boxes and a quad on a few layers.
+import type { SceneDefinition, SceneEvent } from "../runtime/api";
+import type { BehaviourDef, ImageSizeLookup, InstanceDef, ObjectDef, SceneContent } from "../runtime/content";
+import type { GameOptions } from "./gameTypes";
+
+export const fixtureImages: Record<string, { width: number; height: number }> = {
+  "box.png": { width: 100, height: 50 },
+  "big.png": { width: 200, height: 100 },
+  "quad.png": { width: 100, height: 100 },
+};
+
+export const fixtureImageSize: ImageSizeLookup = (image) => fixtureImages[image];
+
+export function sprite(name: string, behaviours: BehaviourDef[] = [], image = "box.png"): ObjectDef {
+  return {
+    kind: "sprite",
+    name,
+    animations: [{ name: `${name}Idle`, frames: [{ image }], frameTime: 0, loop: false }],
+    behaviours,
+  };
+}
+
+export function textObject(name: string, text: string, behaviours: BehaviourDef[] = []): ObjectDef {
+  return { kind: "text", name, text, font: "", size: 10, bold: false, color: [255, 255, 255], behaviours };
+}
+
+export function place(object: string, x: number, y: number, extra: Partial<InstanceDef> = {}): InstanceDef {
+  return { object, layer: "", x, y, z: 0, ...extra };
+}
+
+export type FixtureSceneOptions = {
+  objects?: ObjectDef[];
+  instances?: InstanceDef[];
+  layers?: SceneContent["layers"];
+  variables?: SceneContent["variables"];
+  stopSoundsAtStart?: boolean;
+  events?: SceneEvent[];
+};
+
+export function fixtureScene(name: string, options: FixtureSceneOptions = {}): SceneDefinition {
+  return {
+    content: {
+      name,
+      background: [0, 0, 0],
+      stopSoundsAtStart: options.stopSoundsAtStart ?? false,
+      ignoreInputWhenUnfocused: true,
+      layers: options.layers ?? [
+        { name: "", visible: true },
+        { name: "top", visible: true },
+        { name: "hidden", visible: false },
+      ],
+      objects: options.objects ?? [sprite("Box")],
+      instances: options.instances ?? [],
+      variables: options.variables ?? {},
+    },
+    events: options.events ?? [],
+  };
+}
+
+/** An event from a function, for tests. */
+export function event(name: string, run: SceneEvent["run"]): SceneEvent {
+  return { name, run };
+}
+
+export function fixtureOptions(scenes: SceneDefinition[], extra: Partial<GameOptions> = {}): GameOptions {
+  return { scenes, imageSize: fixtureImageSize, onError: () => {}, ...extra };
+}

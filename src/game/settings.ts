@@ -1,0 +1,19 @@
+// The game's fixed settings.
+
+export const gameSettings = {
+  name: "Tobrek Game",
+  version: "1.0.1",
+  /** The size the content is laid out on; anchoring measures against it. */
+  designSize: { width: 750, height: 1334 },
+  /** Project-wide variables with their initial values. */
+  globals: { HScore: "" } as Readonly<Record<string, number | string>>,
+  /** How many paused scenes the stack keeps; a push beyond drops the oldest. */
+  maxPausedScenes: 32,
+  /**
+   * The interstitial ad unit. This is the ad service's public test unit, safe to ship in a
+   * development build; a release build supplies its own unit here.
+   */
+  interstitialAdUnit: "ca-app-pub-3940256099942544/1033173712",
+  /** The ad service's application identifier for Android: its public test application. */
+  adApplicationId: "ca-app-pub-3940256099942544~3347511713",
+} as const;

@@ -1,0 +1,53 @@
+// The automation snapshot: plain JSON of the game and its top scene.
+import type { Engine } from "../runtime/engine";
+import type { RuntimeInstance } from "../runtime/instance";
+import type { GameState, InstanceState } from "./automationTypes";
+
+function instanceState(instance: RuntimeInstance): InstanceState {
+  const state: InstanceState = {
+    id: instance.id,
+    object: instance.object,
+    layer: instance.layer,
+    x: instance.x,
+    y: instance.y,
+    width: instance.width,
+    height: instance.height,
+    z: instance.z,
+    visible: instance.visible,
+    drawn: instance.drawn,
+    opacity: instance.opacity,
+    animation: instance.animation,
+    animationName: instance.animationName,
+    frame: instance.frame,
+  };
+  if (instance.kind === "text") state.text = instance.text;
+  if (instance.health) {
+    state.health = instance.health.health;
+    state.dead = instance.health.dead;
+  }
+  if (instance.dragBehaviour) state.dragged = instance.dragBehaviour.dragged;
+  return state;
+}
+
+export function snapshot(engine: Engine): GameState {
+  const scene = engine.top;
+  return {
+    frame: engine.frameNumber,
+    stack: engine.stack.map((s) => s.name),
+    resolution: { ...engine.resolution },
+    backSignal: engine.backSignal,
+    stopped: engine.stopped,
+    globals: Object.fromEntries(engine.globals.entries()),
+    scene: scene
+      ? {
+          name: scene.name,
+          sceneFrame: scene.sceneFrame,
+          timeScale: scene.timeScale,
+          variables: Object.fromEntries(scene.variables.entries()),
+          timers: Object.fromEntries(scene.timers.entries()),
+          layers: scene.layers.map((layer) => ({ name: layer.name, visible: layer.visible })),
+          instances: scene.drawingOrder().map(instanceState),
+        }
+      : { name: "", sceneFrame: 0, timeScale: 1, variables: {}, timers: {}, layers: [], instances: [] },
+  };
+}

@@ -1,0 +1,38 @@
+// Lives with a damage cooldown: a damaging hit lowers the health and starts the cooldown, during
+// which further hits do nothing. Death, once reached, lasts for the rest of the scene.
+import type { HealthState } from "../api";
+import { TIME_TOLERANCE } from "../time";
+import type { BehaviourRunner, StepContext } from "./stepContext";
+
+export class HealthBehaviour implements BehaviourRunner, HealthState {
+  health: number;
+  justDamaged = false;
+  dead: boolean;
+  private cooldownLeft = 0;
+
+  constructor(
+    initialHealth: number,
+    readonly maxHealth: number,
+    private readonly damageCooldown: number,
+  ) {
+    this.health = initialHealth;
+    this.dead = initialHealth <= 0;
+  }
+
+  hit(damage: number): void {
+    if (this.cooldownLeft > 0 || !(damage > 0)) return;
+    this.health -= damage;
+    this.justDamaged = true;
+    this.cooldownLeft = this.damageCooldown;
+    if (this.health <= 0) this.dead = true;
+  }
+
+  step(_instance: unknown, { dt }: StepContext): void {
+    // "Just damaged" lasts from the hit to the end of that frame.
+    this.justDamaged = false;
+    if (this.cooldownLeft > 0) {
+      this.cooldownLeft -= dt;
+      if (this.cooldownLeft <= TIME_TOLERANCE) this.cooldownLeft = 0;
+    }
+  }
+}

@@ -1,0 +1,36 @@
+// One frame's picture as a list: what the renderer draws, in drawing order.
+import type { DrawItem, DrawList } from "./api";
+import type { RuntimeScene } from "./scene";
+
+export function buildDrawList(scene: RuntimeScene, resolution: { width: number; height: number }): DrawList {
+  const items: DrawItem[] = [];
+  for (const instance of scene.drawingOrder()) {
+    if (!instance.drawn) continue;
+    const alpha = instance.opacity / 255;
+    const def = instance.model.def;
+    if (def.kind === "text") {
+      items.push({
+        kind: "text",
+        text: instance.text,
+        x: instance.x,
+        y: instance.y,
+        font: def.font,
+        size: def.size,
+        bold: def.bold,
+        color: def.color,
+        alpha,
+      });
+    } else {
+      items.push({
+        kind: "sprite",
+        image: instance.currentFrame.image,
+        x: instance.x,
+        y: instance.y,
+        width: instance.width,
+        height: instance.height,
+        alpha,
+      });
+    }
+  }
+  return { resolution: { ...resolution }, background: scene.definition.content.background, items };
+}

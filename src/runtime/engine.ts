@@ -1,0 +1,272 @@
+// The game loop's core: the scene stack, the four switches, the back-button signal, and the one
+// place where the order of a frame is written down.
+import type { DrawList, PlatformServices, Renderer, SceneDefinition, SceneSwitch } from "./api";
+import type { ImageSizeLookup, ObjectDef } from "./content";
+import { buildDrawList } from "./drawList";
+import { FrameInput, PointerInbox } from "./frameInput";
+import { type ObjectModel, prepareObject } from "./objectModel";
+import { RandomSource } from "./random";
+import { RuntimeScene, type SceneServices } from "./scene";
+import { validateScene } from "./validateScene";
+import { VariableStore } from "./variables";
+
+/** A frame never counts more than this much real time: a slow device slows the game down instead. */
+export const MAX_FRAME_SECONDS = 1 / 30;
+/** The game resolution is always this high; its width follows the screen's shape. */
+export const RESOLUTION_HEIGHT = 1334;
+
+export type Size = { readonly width: number; readonly height: number };
+
+export type EngineOptions = {
+  readonly scenes: readonly SceneDefinition[];
+  readonly projectObjects: readonly ObjectDef[];
+  readonly imageSize: ImageSizeLookup;
+  readonly platform: PlatformServices;
+  readonly designSize: Size;
+  /** Project-wide variables with their initial values. */
+  readonly globals: Readonly<Record<string, number | string>>;
+  /** A push beyond this many paused scenes drops the oldest one, at the bottom. */
+  readonly maxPausedScenes: number;
+  readonly seed: number;
+  readonly screen: Size;
+  readonly renderer?: Renderer;
+  /** Told once per failing event (and once per distinct content fault); the frame goes on. */
+  readonly onError: (error: unknown, where: string) => void;
+};
+
+export function resolutionFor(screen: Size): { width: number; height: number } {
+  const ratio = screen.height > 0 && screen.width > 0 ? screen.width / screen.height : 750 / 1334;
+  return { width: RESOLUTION_HEIGHT * ratio, height: RESOLUTION_HEIGHT };
+}
+
+function elapsedOf(realSeconds: number): number {
+  return Number.isFinite(realSeconds) && realSeconds > 0 ? Math.min(realSeconds, MAX_FRAME_SECONDS) : 0;
+}
+
+export class Engine {
+  /** Frames run since start-up; calls made during frame n are logged with n. */
+  frameNumber = 0;
+  stack: RuntimeScene[] = [];
+  stopped = false;
+  backSignal = false;
+  focused = true;
+  globals: VariableStore;
+  readonly input = new FrameInput();
+  readonly pointer = new PointerInbox();
+
+  private readonly options: EngineOptions;
+  private readonly definitions = new Map<string, SceneDefinition>();
+  /** Prepared objects per scene: project-wide objects plus the scene's own (which win on a name clash). */
+  private readonly objectsByScene = new Map<string, ReadonlyMap<string, ObjectModel>>();
+  private readonly reported = new Set<string>();
+  private services: SceneServices;
+  private screen: Size;
+  private nextId = 1;
+
+  constructor(options: EngineOptions) {
+    this.options = options;
+    this.screen = options.screen;
+    if (options.scenes.length === 0) throw new Error("the game has no scenes");
+    const project = new Map<string, ObjectModel>();
+    for (const def of options.projectObjects) {
+      if (project.has(def.name)) throw new Error(`project-wide objects: "${def.name}" is defined twice`);
+      project.set(def.name, prepareObject(def, options.imageSize, "project-wide objects"));
+    }
+    for (const definition of options.scenes) {
+      const name = definition.content.name;
+      if (this.definitions.has(name)) throw new Error(`scene "${name}" is listed twice`);
+      const objects = new Map(project);
+      const own = new Set<string>();
+      for (const def of definition.content.objects) {
+        if (own.has(def.name)) throw new Error(`${name}: object "${def.name}" is defined twice`);
+        own.add(def.name);
+        objects.set(def.name, prepareObject(def, options.imageSize, name));
+      }
+      validateScene(definition.content, objects);
+      this.definitions.set(name, definition);
+      this.objectsByScene.set(name, objects);
+    }
+    this.globals = new VariableStore(options.globals);
+    this.services = this.freshServices(options.seed);
+  }
+
+  get resolution(): { width: number; height: number } {
+    return this.input.resolution;
+  }
+
+  get top(): RuntimeScene | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The game as right after start-up: the first scene alone, having run its first frame. */
+  start(seed: number): void {
+    this.frameNumber = 0;
+    this.nextId = 1;
+    this.stack = [];
+    this.stopped = false;
+    this.backSignal = false;
+    this.pointer.reset();
+    this.globals = new VariableStore(this.options.globals);
+    this.services = this.freshServices(seed);
+    this.input.resolution = resolutionFor(this.screen);
+    const first = this.options.scenes[0] as SceneDefinition;
+    this.enter(this.buildScene(first.content.name));
+    this.frame(0);
+  }
+
+  setScreen(width: number, height: number): void {
+    this.screen = { width, height };
+  }
+
+  back(): void {
+    this.backSignal = true;
+  }
+
+  /**
+   * One frame, always in this order:
+   *  1. real elapsed time, capped at MAX_FRAME_SECONDS;
+   *  2. input since the last frame: pointer, back-button signal, whether an interstitial shows
+   *     (asked once, fixed for the frame), and the game resolution;
+   *  3. the top scene only: its timers, then each instance's animation, behaviours (in the order
+   *     its object lists them) and forces, on the elapsed time times the scene's time scale;
+   *  4. the top scene's events, top to bottom, each one shielded so a fault is reported once and
+   *     the frame goes on;
+   *  5. drawing: which instances are drawn, and the renderer if there is one; deleted instances
+   *     are swept;
+   *  6. the switch asked for during the frame takes effect; the back signal read by this frame is
+   *     lowered, so each press is seen by exactly one frame.
+   */
+  frame(realSeconds: number): void {
+    if (this.stopped) return;
+    const scene = this.top;
+    if (!scene) return;
+    this.frameNumber += 1;
+
+    // 1.
+    const elapsed = elapsedOf(realSeconds);
+
+    // 2.
+    const input = this.input;
+    input.resolution = resolutionFor(this.screen);
+    this.pointer.deliver(input);
+    input.backPressed = this.backSignal;
+    input.interstitialShowing = this.askInterstitialShowing();
+
+    // 3.
+    scene.advance(elapsed);
+
+    // 4.
+    for (const event of scene.events) {
+      try {
+        event.run(scene);
+      } catch (error) {
+        this.report(error, `${scene.name}: ${event.name}`);
+      }
+    }
+
+    // 5.
+    scene.markDrawn();
+    if (this.options.renderer) {
+      try {
+        this.options.renderer.draw(buildDrawList(scene, input.resolution));
+      } catch (error) {
+        this.report(error, "drawing");
+      }
+    }
+    scene.sweepDeleted();
+
+    // 6.
+    const request = scene.switchRequest;
+    scene.switchRequest = null;
+    if (request) this.carryOut(request);
+    if (input.backPressed) this.backSignal = false;
+  }
+
+  drawList(): DrawList {
+    const scene = this.top;
+    if (!scene) return { resolution: this.input.resolution, background: [0, 0, 0], items: [] };
+    return buildDrawList(scene, this.input.resolution);
+  }
+
+  /** Pointer input is dropped while the game is unfocused, for scenes that ask for it. */
+  acceptsInput(): boolean {
+    return this.focused || !(this.top?.definition.content.ignoreInputWhenUnfocused ?? false);
+  }
+
+  private askInterstitialShowing(): boolean {
+    try {
+      return this.options.platform.ads.isShowing();
+    } catch (error) {
+      this.report(error, "interstitial state");
+      return false;
+    }
+  }
+
+  private carryOut(request: SceneSwitch): void {
+    if (request.kind === "stopGame") {
+      this.stack = [];
+      this.stopped = true;
+      this.callPlatform("exit", () => this.options.platform.app.exit());
+      return;
+    }
+    let next: RuntimeScene;
+    try {
+      next = this.buildScene(request.scene);
+    } catch (error) {
+      this.report(error, `switch to ${request.scene}`);
+      return;
+    }
+    if (request.kind === "push") {
+      this.stack.push(next);
+      const pausedLimit = Math.max(0, this.options.maxPausedScenes);
+      if (this.stack.length - 1 > pausedLimit) this.stack.splice(0, this.stack.length - 1 - pausedLimit);
+    } else if (request.kind === "replace") {
+      this.stack[this.stack.length - 1] = next;
+    } else {
+      this.stack = [next];
+    }
+    this.enter(next);
+  }
+
+  /** A scene that stops sounds when it starts does so before its first frame. */
+  private enter(scene: RuntimeScene): void {
+    if (this.stack[this.stack.length - 1] !== scene) this.stack.push(scene);
+    if (scene.definition.content.stopSoundsAtStart) {
+      this.callPlatform("stopping sounds", () => this.options.platform.audio.stopAll());
+    }
+  }
+
+  private buildScene(name: string): RuntimeScene {
+    const definition = this.definitions.get(name);
+    const objects = this.objectsByScene.get(name);
+    if (!definition || !objects) throw new Error(`no scene named "${name}"`);
+    return new RuntimeScene(definition, objects, this.services);
+  }
+
+  private callPlatform(what: string, call: () => void): void {
+    try {
+      call();
+    } catch (error) {
+      this.report(error, what);
+    }
+  }
+
+  private report(error: unknown, where: string): void {
+    if (this.reported.has(where)) return;
+    this.reported.add(where);
+    this.options.onError(error, where);
+  }
+
+  private freshServices(seed: number): SceneServices {
+    return {
+      input: this.input,
+      random: new RandomSource(seed),
+      globals: this.globals,
+      platform: this.options.platform,
+      designSize: this.options.designSize,
+      sceneNames: new Set(this.definitions.keys()),
+      nextInstanceId: () => this.nextId++,
+      reportFault: (message) => this.report(new Error(message), message),
+    };
+  }
+}

@@ -65,9 +65,3 @@ export const PLAY_TIME_SCALE = 1.1;
 export const PAUSED_TIME_SCALE = 0;
 /** A bonus coin falls every this many seconds of scene time. */
 export const COIN_INTERVAL = 30;
-
-/**
- * The interstitial ad unit shared by the three levels. Supplied per build; this default is the ad
- * service's public test unit, which never shows a paid advertisement.
- */
-export const INTERSTITIAL_AD_UNIT = "ca-app-pub-3940256099942544/1033173712";

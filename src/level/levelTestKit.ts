@@ -1,0 +1,201 @@
+// A headless game for the level tests: a tiny stand-in menu that starts a level from a tap, the
+// real levels, image sizes the layout implies where the catalogue has none, and helpers that place
+// sweets and coins exactly where a test needs them.
+import { imageSize } from "../content/catalogue";
+import {
+  LEVEL_1,
+  LEVEL_2,
+  LEVEL_3,
+  type LevelName,
+  LevelObject,
+  SHAPE_CREATION_TIMER,
+} from "../content/levelNames";
+import { MAIN_MENU } from "../content/mainMenuNames";
+import { projectObjects } from "../content/projectObjects";
+import type { InstanceState, LogEntry } from "../game/automationTypes";
+import { createGame } from "../game/createGame";
+import type { Game, GameOptions } from "../game/gameTypes";
+import type { Scene, SceneDefinition } from "../runtime/api";
+import type { ImageSizeLookup } from "../runtime/content";
+import { levels } from "./index";
+
+/** Sizes for images the catalogue has not measured: each reaches at least its polygons' extent. */
+const LAYOUT_SIZES: Record<string, [number, number]> = {
+  "2.jpg": [750, 1334],
+  "3.jpg": [750, 1334],
+  "Monster.png": [150, 100],
+  "Tobreka.png": [37, 106],
+  "Tobreka2.png": [37, 106],
+  "cockies.png": [74, 70],
+  "cupkace.png": [76, 72],
+  "Chocklate.png": [76, 77],
+  "Donut2.png": [70, 72],
+  "life-3.png": [200, 60],
+  "life-2.png": [200, 60],
+  "life-1.png": [200, 60],
+  "life-0.png": [200, 60],
+  "try-again-normal.png": [594, 170],
+  "try-again-hover.png": [594, 170],
+  "try-again-pressed.png": [594, 170],
+  "main-menu-normal.png": [120, 120],
+  "main-menu-hover.png": [120, 120],
+  "main-menu-pressed.png": [120, 120],
+  "1000 Front small.jpg": [120, 120],
+  "NewSprite-1-2.png": [750, 1334],
+};
+
+export const levelImageSize: ImageSizeLookup = (image) => {
+  const known = imageSize(image);
+  if (known !== undefined) return known;
+  const [width, height] = LAYOUT_SIZES[image] ?? [100, 100];
+  return { width, height };
+};
+
+const LEVEL_NAMES: readonly LevelName[] = [LEVEL_1, LEVEL_2, LEVEL_3];
+
+/** Where the stand-in menu is tapped to start each level: one band across the top per level. */
+export function menuTapFor(level: LevelName): { x: number; y: number } {
+  return { x: 300, y: 100 + 200 * LEVEL_NAMES.indexOf(level) };
+}
+
+/** A stand-in for the menu: a release in a level's band replaces the menu with that level. */
+const fixtureMenu: SceneDefinition = {
+  content: {
+    name: MAIN_MENU,
+    background: [179, 155, 158],
+    stopSoundsAtStart: true,
+    ignoreInputWhenUnfocused: true,
+    layers: [{ name: "", visible: true }],
+    objects: [],
+    instances: [],
+    variables: {},
+  },
+  events: [
+    {
+      name: "start the level whose band was tapped",
+      run(scene) {
+        if (!scene.pointer.released) return;
+        const level = LEVEL_NAMES.find((name) => Math.abs(scene.pointer.y - menuTapFor(name).y) < 100);
+        if (level !== undefined) scene.switchScene({ kind: "replace", scene: level });
+      },
+    },
+  ],
+};
+
+/** A test's own action, run in the next frame before the level's events (after behaviours). */
+export type SceneHook = (scene: Scene) => void;
+
+/** The real levels, each with a first event that runs the hooks queued by the test. */
+function levelsWithHooks(queue: SceneHook[], every: SceneHook[]): SceneDefinition[] {
+  return levels.map((level) => ({
+    content: level.content,
+    events: [
+      {
+        name: "test hooks",
+        run(scene) {
+          for (const hook of every) hook(scene);
+          for (const hook of queue.splice(0)) hook(scene);
+        },
+      },
+      ...level.events,
+    ],
+  }));
+}
+
+export type LevelHarness = {
+  readonly game: Game;
+  /** Queues an action for the next frame, before the level's own events. */
+  hook(action: SceneHook): void;
+  /** Keeps the random spawner from ever creating a sweet, so a test places every sweet itself. */
+  holdSpawner(): void;
+  /** Creates a sweet (or any object) at a place in the next frame, before the level's events. */
+  place(object: string, x: number, y: number): void;
+  /** Places an instance of `object` so that its hit region overlaps the character's next frame. */
+  placeOnMonster(object: string): void;
+  instances(object: string): InstanceState[];
+  instance(object: string): InstanceState;
+  layerVisible(layer: string): boolean;
+  sounds(file: string): LogEntry[];
+  entries<K extends LogEntry["kind"]>(kind: K): Extract<LogEntry, { kind: K }>[];
+  centre(object: string): { x: number; y: number };
+  /** Touch down and lift at the point, one frame each. */
+  tap(point: { x: number; y: number }): void;
+  /** Frames for `seconds` of real time at 60 frames a second. */
+  wait(seconds: number): void;
+  /** Three damaging hits, each after the cooldown: the character is dead after this. */
+  kill(): void;
+};
+
+/** The top scene of the stack is the level; the fixture runs the stand-in menu first. */
+export async function startLevel(
+  level: LevelName,
+  options: Partial<GameOptions> = {},
+): Promise<LevelHarness> {
+  const queue: SceneHook[] = [];
+  const every: SceneHook[] = [];
+  const game = createGame({
+    scenes: [fixtureMenu, ...levelsWithHooks(queue, every)],
+    projectObjects,
+    imageSize: levelImageSize,
+    ...options,
+  });
+  await game.ready();
+  const instances = (object: string) => game.state().scene.instances.filter((i) => i.object === object);
+  const instance = (object: string) => {
+    const [first] = instances(object);
+    if (first === undefined) throw new Error(`no ${object} in ${game.state().scene.name}`);
+    return first;
+  };
+  const harness: LevelHarness = {
+    game,
+    hook: (action) => queue.push(action),
+    holdSpawner: () => every.push((scene) => scene.timers.reset(SHAPE_CREATION_TIMER)),
+    place(object, x, y) {
+      queue.push((scene) => {
+        scene.create(object, x, y, "");
+      });
+    },
+    placeOnMonster(object) {
+      queue.push((scene) => {
+        const monster = scene.all(LevelObject.monster)[0];
+        if (monster === undefined) throw new Error("no Monster");
+        // Centre on the character's hit band, which runs across the middle of its image.
+        const created = scene.create(object, 0, 0, "");
+        created.x = monster.x + monster.width / 2 - created.width / 2;
+        created.y = monster.y + monster.height / 2 - created.height / 2;
+      });
+    },
+    instances,
+    instance,
+    layerVisible(layer) {
+      const found = game.state().scene.layers.find((l) => l.name === layer);
+      if (found === undefined) throw new Error(`no layer "${layer}"`);
+      return found.visible;
+    },
+    sounds: (file) => game.log().filter((entry) => entry.kind === "sound" && entry.file === file),
+    entries: <K extends LogEntry["kind"]>(kind: K) =>
+      game.log().filter((entry): entry is Extract<LogEntry, { kind: K }> => entry.kind === kind),
+    centre(object) {
+      const i = instance(object);
+      return { x: i.x + i.width / 2, y: i.y + i.height / 2 };
+    },
+    tap({ x, y }) {
+      game.pointer.down(x, y);
+      game.step();
+      game.pointer.up(x, y);
+      game.step();
+    },
+    wait: (seconds) => game.step(Math.round(seconds * 60)),
+    kill() {
+      // Random sweets may land hits of their own; keep hitting until the character is dead.
+      for (let attempt = 0; attempt < 10 && instance(LevelObject.monster).dead !== true; attempt += 1) {
+        harness.placeOnMonster("Shape3");
+        game.step();
+        harness.wait(0.8);
+      }
+      if (instance(LevelObject.monster).dead !== true) throw new Error("the character would not die");
+    },
+  };
+  harness.tap(menuTapFor(level));
+  return harness;
+}

@@ -37,7 +37,8 @@ export function blop(): Float32Array {
     [1, 0.12],
     (t) => pluckEnvelope(t, 0.003, 0.035),
   );
-  const click = filter(noise(samplesFor(0.01), 11), "lowpass", 1800);
+  const click = filter(noise(samplesFor(0.012), 11), "lowpass", 1800);
+  for (let i = 0; i < click.length; i++) click[i] = (click[i] ?? 0) * Math.sin((Math.PI * i) / click.length);
   mixInto(body, click, 0, { gain: 0.15 });
   return fadeOut(body, 0.03);
 }
@@ -74,13 +75,14 @@ export function bubbleBurst(): Float32Array {
   const random = seededRandom(23);
   for (let i = 0; i < 9; i++) {
     const start = 0.01 + random() * 0.28;
-    const baseHz = 160 + random() * 260;
+    const baseHz = 120 + random() * 200;
     const length = 0.04 + random() * 0.05;
+    // The ring dies away completely within the chirp: a bubble that stops mid-swing would click.
     const chirp = tone(
       length,
-      (t) => baseHz * (1 + (2.2 * t) / length),
+      (t) => baseHz * (1 + (0.9 * t) / length),
       [1],
-      (t) => pluckEnvelope(t, 0.002, length / 3),
+      (t) => pluckEnvelope(t, 0.003, length / 3) * (1 - t / length) ** 2,
     );
     mixInto(out, chirp, samplesFor(start), { gain: 0.55 - i * 0.035 });
   }

@@ -165,5 +165,6 @@ export function tone(
     out[i] = harmonicWave(phase, hz, harmonics) * envelope(t);
     phase = (phase + hz / sampleRate) % 1;
   }
-  return out;
+  // Whatever the envelope left ringing, the tone ends at zero rather than stopping mid-swing.
+  return fadeOut(out, 0.004);
 }

@@ -5,6 +5,7 @@
 // circularly, so a tail that rings past the last bar continues at the start. The end of the buffer
 // therefore runs straight into its beginning, as one continuous waveform.
 import {
+  fadeOut,
   filter,
   gateEnvelope,
   midiToHz,
@@ -171,14 +172,14 @@ function kick(): Float32Array {
 function snare(seed: number): Float32Array {
   const body = filter(noise(Math.round(0.14 * sampleRate), seed), "bandpass", 1900, 0.9);
   for (let i = 0; i < body.length; i++) body[i] = (body[i] ?? 0) * pluckEnvelope(i / sampleRate, 0.001, 0.04);
-  return body;
+  return fadeOut(body, 0.004);
 }
 
 function hat(seed: number): Float32Array {
   const body = filter(noise(Math.round(0.05 * sampleRate), seed), "highpass", 6500);
   for (let i = 0; i < body.length; i++)
     body[i] = (body[i] ?? 0) * pluckEnvelope(i / sampleRate, 0.001, 0.012);
-  return body;
+  return fadeOut(body, 0.004);
 }
 
 /** Renders the whole loop, un-normalised. */

@@ -35,8 +35,9 @@ export type EngineOptions = {
 };
 
 export function resolutionFor(screen: Size): { width: number; height: number } {
-  const ratio = screen.height > 0 && screen.width > 0 ? screen.width / screen.height : 750 / 1334;
-  return { width: RESOLUTION_HEIGHT * ratio, height: RESOLUTION_HEIGHT };
+  if (!(screen.width > 0 && screen.height > 0)) return { width: 750, height: RESOLUTION_HEIGHT };
+  // Multiplying first keeps round ratios exact: 9 : 20 gives 600.3, not 600.3000000000001.
+  return { width: (RESOLUTION_HEIGHT * screen.width) / screen.height, height: RESOLUTION_HEIGHT };
 }
 
 function elapsedOf(realSeconds: number): number {
@@ -62,6 +63,7 @@ export class Engine {
   private services: SceneServices;
   private screen: Size;
   private nextId = 1;
+  private startingScene = false;
 
   constructor(options: EngineOptions) {
     this.options = options;
@@ -110,7 +112,9 @@ export class Engine {
     this.services = this.freshServices(seed);
     this.input.resolution = resolutionFor(this.screen);
     const first = this.options.scenes[0] as SceneDefinition;
-    this.enter(this.buildScene(first.content.name));
+    this.stack = [this.buildScene(first.content.name)];
+    // The first scene's sound stop belongs to the game's first frame, before anything else in it.
+    this.startingScene = true;
     this.frame(0);
   }
 
@@ -141,6 +145,10 @@ export class Engine {
     const scene = this.top;
     if (!scene) return;
     this.frameNumber += 1;
+    if (this.startingScene) {
+      this.startingScene = false;
+      this.stopSoundsIfAsked(scene);
+    }
 
     // 1.
     const elapsed = elapsedOf(realSeconds);
@@ -225,12 +233,11 @@ export class Engine {
     } else {
       this.stack = [next];
     }
-    this.enter(next);
+    this.stopSoundsIfAsked(next);
   }
 
   /** A scene that stops sounds when it starts does so before its first frame. */
-  private enter(scene: RuntimeScene): void {
-    if (this.stack[this.stack.length - 1] !== scene) this.stack.push(scene);
+  private stopSoundsIfAsked(scene: RuntimeScene): void {
     if (scene.definition.content.stopSoundsAtStart) {
       this.callPlatform("stopping sounds", () => this.options.platform.audio.stopAll());
     }

@@ -1,6 +1,10 @@
 // Proportional anchoring: the instance keeps its place and size in proportion to the screen,
-// measured against the design size. The four edge fractions are taken in the instance's first
-// step and never change; from the second step on they decide its place and size.
+// measured against the design size. The edges are taken in the instance's first step and never
+// change; from the second step on they decide its place and size.
+//
+// The record keeps the first step's place and size in design pixels rather than as fractions
+// (left = x / 750 and so on): the same proportions, but scaling by resolution / design gives back
+// exactly the stored place where the two sizes agree (412 / 1334 * 1334 is 412.00000000000006).
 import type { RuntimeInstance } from "../instance";
 import type { BehaviourRunner, StepContext } from "./stepContext";
 
@@ -8,23 +12,25 @@ export class AnchorBehaviour implements BehaviourRunner {
   private recorded = false;
   private left = 0;
   private top = 0;
-  private right = 0;
-  private bottom = 0;
+  private width = 0;
+  private height = 0;
 
   step(instance: RuntimeInstance, { resolution, designSize }: StepContext): void {
     if (!this.recorded) {
       this.recorded = true;
-      this.left = instance.x / designSize.width;
-      this.top = instance.y / designSize.height;
-      this.right = (instance.x + instance.width) / designSize.width;
-      this.bottom = (instance.y + instance.height) / designSize.height;
+      this.left = instance.x;
+      this.top = instance.y;
+      this.width = instance.width;
+      this.height = instance.height;
       return;
     }
-    instance.x = this.left * resolution.width;
-    instance.y = this.top * resolution.height;
+    const scaleX = resolution.width / designSize.width;
+    const scaleY = resolution.height / designSize.height;
+    instance.x = this.left * scaleX;
+    instance.y = this.top * scaleY;
     // A text's size follows its text and character size, so only its place is anchored.
     if (instance.kind === "text") return;
-    instance.width = (this.right - this.left) * resolution.width;
-    instance.height = (this.bottom - this.top) * resolution.height;
+    instance.width = this.width * scaleX;
+    instance.height = this.height * scaleY;
   }
 }

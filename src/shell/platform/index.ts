@@ -1,19 +1,18 @@
 // The browser's platform services: sound, vibration, interstitial ads and quitting, chosen for
 // the web page or for the Android app at run time. The shell creates one and hands it to the game.
 import { Capacitor } from "@capacitor/core";
-import type { SimulatedAdState } from "./ads/simulatedAdState";
 import { readBuildSettings } from "./buildSettings";
 import { createNativePlatform } from "./nativePlatform";
 import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
 import { createWebPlatform } from "./webPlatform";
 
-export type { SimulatedAdState } from "./ads/simulatedAdState";
+export type { SimulatedAds } from "../../game/simulatedAds";
 export type { BrowserPlatform, BrowserPlatformEnv, PlatformDebugInfo } from "./platformTypes";
 
 export function createBrowserPlatform(env: BrowserPlatformEnv): BrowserPlatform {
   const settings = readBuildSettings(import.meta.env);
   if (isNativeApp()) return createNativePlatform(env, settings);
-  return createWebPlatform(env, settings, provisionalAdState());
+  return createWebPlatform(env, settings);
 }
 
 function isNativeApp(): boolean {
@@ -22,9 +21,4 @@ function isNativeApp(): boolean {
   } catch {
     return false;
   }
-}
-
-/** Until the game's simulated ad state is wired in, the web build behaves as with ads off. */
-function provisionalAdState(): SimulatedAdState {
-  return { load() {}, show() {}, isShowing: () => false, setLoaded() {}, setShowing() {} };
 }

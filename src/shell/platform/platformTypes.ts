@@ -1,6 +1,7 @@
 // What the shell gets from the platform layer and hands to it.
+
+import type { SimulatedAds } from "../../game/simulatedAds";
 import type { PlatformServices } from "../../runtime/api";
-import type { SimulatedAdState } from "./ads/simulatedAdState";
 import type { AudioDebugInfo } from "./audio/webAudio";
 
 export type BrowserPlatformEnv = {
@@ -22,7 +23,7 @@ export type PlatformDebugInfo = {
 
 export interface BrowserPlatform extends PlatformServices {
   /** The simulated test ad that the automation page drives; absent in the app, where ads are real. */
-  readonly simulatedAds?: SimulatedAdState;
+  readonly simulatedAds?: SimulatedAds;
   setPageHidden(hidden: boolean): void;
   /** Call from the first touch (and later ones): browsers only start sound inside a user gesture. */
   unlockAudio(): void;

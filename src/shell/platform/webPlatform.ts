@@ -1,24 +1,17 @@
 // The platform of the game in a browser tab: Web Audio sound, the Vibration API, the test
 // interstitial overlay, and a "closed" screen in place of quitting.
-
-import type { SimulatedAdState } from "./ads/simulatedAdState";
 import { createTestAdOverlay } from "./ads/testAdOverlay";
-import { WebTestAds } from "./ads/webTestAds";
+import { createWebTestAds } from "./ads/webTestAds";
 import { createBrowserAudio } from "./audio/browserAudio";
 import type { PlatformBuildSettings } from "./buildSettings";
 import { createClosedScreen } from "./closedScreen";
 import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
 import { webVibration } from "./vibration";
 
-export function createWebPlatform(
-  env: BrowserPlatformEnv,
-  settings: PlatformBuildSettings,
-  adState: SimulatedAdState,
-): BrowserPlatform {
+export function createWebPlatform(env: BrowserPlatformEnv, settings: PlatformBuildSettings): BrowserPlatform {
   const audio = createBrowserAudio(env.assetUrl);
   const closedScreen = createClosedScreen(env.overlayRoot);
-  const ads = new WebTestAds({
-    state: adState,
+  const testAds = createWebTestAds({
     overlay: createTestAdOverlay(env.overlayRoot),
     enabled: settings.adsEnabled,
     onShowingChange: (showing) => audio.setSuspended("interstitial", showing),
@@ -26,7 +19,8 @@ export function createWebPlatform(
   return {
     audio,
     vibration: webVibration(globalThis.navigator),
-    ads,
+    // The game itself recognises the simulated service and hands it to the automation page.
+    ads: testAds.ads,
     app: {
       exit() {
         audio.stopAll();
@@ -38,13 +32,13 @@ export function createWebPlatform(
         });
       },
     },
-    simulatedAds: ads.controls,
+    simulatedAds: testAds.ads,
     setPageHidden: (hidden) => audio.setSuspended("pageHidden", hidden),
     unlockAudio: () => audio.unlock(),
-    debugInfo: () => ({ native: false, audio: audio.debugInfo(), adShowing: ads.isShowing() }),
+    debugInfo: () => ({ native: false, audio: audio.debugInfo(), adShowing: testAds.ads.isShowing() }),
     dispose() {
       audio.dispose();
-      ads.dispose();
+      testAds.dispose();
       closedScreen.hide();
     },
   };

@@ -1,7 +1,7 @@
-// The web build's interstitial: a clearly marked test ad over the game, backed by the same
-// simulated state that the automation page drives, so both always agree on whether one shows.
-import type { AdsService } from "../../../runtime/api";
-import type { SimulatedAdState } from "./simulatedAdState";
+// The web build's interstitial: the game's simulated ad state drawn as a clearly marked test ad
+// over the game. The overlay follows the state, so the automation page's ad controls and the
+// player's close button always agree on whether an ad shows.
+import { SimulatedAds } from "../../../game/simulatedAds";
 
 /** What shows the test ad on screen. */
 export interface AdOverlay {
@@ -10,63 +10,30 @@ export interface AdOverlay {
 }
 
 export type WebTestAdsOptions = {
-  readonly state: SimulatedAdState;
   readonly overlay: AdOverlay;
-  /** False when the build turns ads off: load requests are ignored, so nothing ever shows. */
+  /** False when the build turns ads off: loads fail, so nothing shows unless a test forces one. */
   readonly enabled: boolean;
   onShowingChange(showing: boolean): void;
 };
 
-export class WebTestAds implements AdsService {
-  /** The controls the automation page uses; they move the overlay with the state. */
-  readonly controls: SimulatedAdState;
-  private overlayOpen = false;
+export type WebTestAds = {
+  readonly ads: SimulatedAds;
+  dispose(): void;
+};
 
-  constructor(private readonly options: WebTestAdsOptions) {
-    const { state } = options;
-    this.controls = {
-      load: (unit, arg, showWhenLoaded) => this.load(unit, arg, showWhenLoaded),
-      show: () => this.show(),
-      isShowing: () => this.isShowing(),
-      setLoaded: (loaded) => this.after(() => state.setLoaded(loaded)),
-      setShowing: (showing) => this.after(() => state.setShowing(showing)),
-    };
-  }
-
-  load(unit: string, arg: string, showWhenLoaded: boolean): void {
-    if (!this.options.enabled) return;
-    this.after(() => this.options.state.load(unit, arg, showWhenLoaded));
-  }
-
-  show(): void {
-    this.after(() => this.options.state.show());
-  }
-
-  isShowing(): boolean {
-    this.sync();
-    return this.options.state.isShowing();
-  }
-
-  dispose(): void {
-    if (this.overlayOpen) this.options.overlay.close();
-    this.overlayOpen = false;
-  }
-
-  private after(change: () => void): void {
-    change();
-    this.sync();
-  }
-
-  /** Opens or closes the overlay to match the state. */
-  private sync(): void {
-    const showing = this.options.state.isShowing();
-    if (showing === this.overlayOpen) return;
-    this.overlayOpen = showing;
-    if (showing) {
-      this.options.overlay.open(() => this.after(() => this.options.state.setShowing(false)));
-    } else {
-      this.options.overlay.close();
-    }
-    this.options.onShowingChange(showing);
-  }
+export function createWebTestAds(options: WebTestAdsOptions): WebTestAds {
+  const ads = new SimulatedAds();
+  if (!options.enabled) ads.setLoaded(false);
+  const stopListening = ads.onChange((showing) => {
+    if (showing) options.overlay.open(() => ads.setShowing(false));
+    else options.overlay.close();
+    options.onShowingChange(showing);
+  });
+  return {
+    ads,
+    dispose() {
+      stopListening();
+      options.overlay.close();
+    },
+  };
 }

@@ -30,7 +30,9 @@ function blops(h: MenuHarness): number {
 describe("MainMenu choices", () => {
   it.each(DIFFICULTIES)("$area chooses $option alone, with a Blop", async ({ area, option }) => {
     const h = await openChooser();
-    moveTo(h, h.centre(O.areaMkasb));
+    // Another option first, so that the one under test replaces an earlier choice.
+    const other = CHOICE_AREAS.find((a) => a !== area) ?? area;
+    moveTo(h, h.centre(other));
     moveTo(h, h.centre(area));
     expect(chosen(h)).toEqual([option]);
     expect(blops(h)).toBe(3);

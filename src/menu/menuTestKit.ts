@@ -90,6 +90,10 @@ export async function startMenu(options: Partial<GameOptions> = {}): Promise<Men
     projectObjects: [],
     imageSize: menuImageSize,
     renderer: { draw: (frame) => drawn.push(frame) },
+    // A fault in an event fails the test instead of being reported and skipped.
+    onError: (error, where) => {
+      throw new Error(`${where}: ${String(error)}`);
+    },
     ...options,
   });
   await game.ready();

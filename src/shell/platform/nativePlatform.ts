@@ -7,6 +7,8 @@ import { AdMob } from "@capacitor-community/admob";
 import { AdMobAds, type AdMobPluginLike } from "./ads/admobAds";
 import { createBrowserAudio } from "./audio/browserAudio";
 import type { PlatformBuildSettings } from "./buildSettings";
+import { exposeDebugHook } from "./debugHook";
+import { unlockOnGestures } from "./gestureUnlock";
 import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
 import { nativeVibration } from "./vibration";
 
@@ -27,7 +29,9 @@ export function createNativePlatform(
   const stateListener = App.addListener("appStateChange", ({ isActive }) =>
     audio.setSuspended("pageHidden", !isActive),
   ).catch(() => null);
-  return {
+  const win = env.overlayRoot.ownerDocument.defaultView ?? window;
+  const stopUnlocking = unlockOnGestures(win, () => audio.unlock());
+  const platform: BrowserPlatform = {
     audio,
     vibration: nativeVibration(Haptics),
     ads,
@@ -41,9 +45,12 @@ export function createNativePlatform(
     unlockAudio: () => audio.unlock(),
     debugInfo: () => ({ native: true, audio: audio.debugInfo(), adShowing: ads.isShowing() }),
     dispose() {
+      stopUnlocking();
       audio.dispose();
       void ads.dispose();
       for (const pending of [backListener, stateListener]) void pending.then((handle) => handle?.remove());
     },
   };
+  exposeDebugHook(win, platform.debugInfo);
+  return platform;
 }

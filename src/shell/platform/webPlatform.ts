@@ -5,6 +5,8 @@ import { createWebTestAds } from "./ads/webTestAds";
 import { createBrowserAudio } from "./audio/browserAudio";
 import type { PlatformBuildSettings } from "./buildSettings";
 import { createClosedScreen } from "./closedScreen";
+import { exposeDebugHook } from "./debugHook";
+import { unlockOnGestures } from "./gestureUnlock";
 import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
 import { webVibration } from "./vibration";
 
@@ -16,7 +18,9 @@ export function createWebPlatform(env: BrowserPlatformEnv, settings: PlatformBui
     enabled: settings.adsEnabled,
     onShowingChange: (showing) => audio.setSuspended("interstitial", showing),
   });
-  return {
+  const win = env.overlayRoot.ownerDocument.defaultView ?? window;
+  const stopUnlocking = unlockOnGestures(win, () => audio.unlock());
+  const platform: BrowserPlatform = {
     audio,
     vibration: webVibration(globalThis.navigator),
     // The game itself recognises the simulated service and hands it to the automation page.
@@ -37,9 +41,12 @@ export function createWebPlatform(env: BrowserPlatformEnv, settings: PlatformBui
     unlockAudio: () => audio.unlock(),
     debugInfo: () => ({ native: false, audio: audio.debugInfo(), adShowing: testAds.ads.isShowing() }),
     dispose() {
+      stopUnlocking();
       audio.dispose();
       testAds.dispose();
       closedScreen.hide();
     },
   };
+  exposeDebugHook(win, platform.debugInfo);
+  return platform;
 }

@@ -1,2 +1,4 @@
-// Browser entry point: start-up, loading screen and frame loop live under src/shell.
-document.title = "Tobrek Game";
+// Browser entry point: everything from the loading screen to the frame loop starts in boot.
+import { boot } from "./boot";
+
+void boot(window);

@@ -1,0 +1,40 @@
+import { describe, expect, it } from "vitest";
+import { createGame } from "../game/createGame";
+import { fixtureImageSize, fixtureScene } from "../game/fixtures";
+import { createAutomationPage, readAutomationQuery } from "./automationPage";
+
+describe("automation page query", () => {
+  it.each([
+    ["", { automation: false, seed: 1 }],
+    ["?automation", { automation: true, seed: 1 }],
+    ["?automation&seed=7", { automation: true, seed: 7 }],
+    ["?seed=-3&automation=", { automation: true, seed: -3 }],
+    ["?automation&seed=1.5", { automation: true, seed: 1 }],
+    ["?automation&seed=abc", { automation: true, seed: 1 }],
+    ["?automation&seed=99999999999999999999", { automation: true, seed: 1 }],
+  ])("%j", (search, expected) => {
+    expect(readAutomationQuery(search)).toEqual(expected);
+  });
+});
+
+describe("window.tobrek before and after start-up", () => {
+  it("throws a clear error before ready, then forwards to the game", async () => {
+    const page = createAutomationPage();
+    expect(() => page.api.state()).toThrow(/await tobrek.ready\(\) first/);
+    expect(() => page.api.pointer.down(1, 2)).toThrow(/still starting/);
+    const game = createGame({ scenes: [fixtureScene("First")], imageSize: fixtureImageSize });
+    let loaded: boolean | undefined;
+    page.attach(game, { setLoaded: (value) => (loaded = value), setShowing() {} });
+    await expect(page.api.ready()).resolves.toBeUndefined();
+    page.api.step(3);
+    expect(page.api.state().frame).toBe(4);
+    page.api.ads.setLoaded(false);
+    expect(loaded).toBe(false);
+  });
+
+  it("ready rejects when start-up fails", async () => {
+    const page = createAutomationPage();
+    page.fail(new Error("no pictures"));
+    await expect(page.api.ready()).rejects.toThrow("no pictures");
+  });
+});

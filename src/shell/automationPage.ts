@@ -1,0 +1,77 @@
+// `window.tobrek` on the page opened with `?automation`: installed as soon as the script runs, it
+// answers `ready()` at once with a promise and forwards everything else to the game once
+// start-up is over. Before that, every other method throws a plain error saying to await ready().
+import type { Automation } from "../game/automationTypes";
+import type { Game } from "../game/gameTypes";
+
+export type AutomationQuery = { readonly automation: boolean; readonly seed: number };
+
+/** `?automation` turns the page into the automation page; `seed=N` (a whole number) seeds it, 1 by default. */
+export function readAutomationQuery(search: string): AutomationQuery {
+  const params = new URLSearchParams(search);
+  const seedText = params.get("seed");
+  const seed = seedText !== null && /^-?\d{1,15}$/.test(seedText.trim()) ? Number(seedText.trim()) : 1;
+  return { automation: params.has("automation"), seed };
+}
+
+export type AutomationPage = {
+  readonly api: Automation;
+  /** Start-up is over and the first scene has run its first frame. */
+  attach(game: Game, ads: Automation["ads"]): void;
+  /** Start-up failed: ready() rejects with this. */
+  fail(error: unknown): void;
+};
+
+export function createAutomationPage(): AutomationPage {
+  let game: Game | null = null;
+  let ads: Automation["ads"] | null = null;
+  let settle: { resolve(): void; reject(error: unknown): void } | null = null;
+  const ready = new Promise<void>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  // A page that never awaits ready() should not report an unhandled rejection of its own.
+  ready.catch(() => {});
+
+  const live = (): Game => {
+    if (game === null) throw new Error("tobrek: the game is still starting; await tobrek.ready() first");
+    return game;
+  };
+
+  const api: Automation = {
+    ready: () => ready,
+    restart: (options) => live().restart(options),
+    step: (frames, seconds) => live().step(frames, seconds),
+    state: () => live().state(),
+    log: () => live().log(),
+    clearLog: () => live().clearLog(),
+    toScreen: (x, y) => live().toScreen(x, y),
+    pointer: {
+      down: (x, y) => live().pointer.down(x, y),
+      move: (x, y) => live().pointer.move(x, y),
+      up: (x, y) => live().pointer.up(x, y),
+    },
+    back: () => live().back(),
+    ads: {
+      setLoaded(loaded) {
+        live();
+        ads?.setLoaded(loaded);
+      },
+      setShowing(showing) {
+        live();
+        ads?.setShowing(showing);
+      },
+    },
+  };
+
+  return {
+    api,
+    attach(started, startedAds) {
+      game = started;
+      ads = startedAds;
+      settle?.resolve();
+    },
+    fail(error) {
+      settle?.reject(error);
+    },
+  };
+}

@@ -1,0 +1,182 @@
+// Start-up of the game page, and the one place where the browser is wired to the game:
+//   loading screen (files, at least 2 s) -> platform services -> the game, its first scene having
+//   run its first frame -> the back button, once -> input and focus -> the frame loop (or, on the
+//   automation page, frames only on tobrek.step).
+// The page marks its phase on <html data-game="loading|load-failed|running|stopped|failed">.
+import { assetUrl, catalogue } from "../content/catalogue";
+import type { Automation } from "../game/automationTypes";
+import { createGame } from "../game/createGame";
+import type { Game } from "../game/gameTypes";
+import { createAssetLoader, startupAssets } from "./assetLoader";
+import { createAutomationPage, readAutomationQuery } from "./automationPage";
+import { installBackButton } from "./backButton";
+import { browserAssetFetchers } from "./browserAssets";
+import { createCanvasRenderer } from "./canvasRenderer";
+import { createFrameLoop } from "./frameLoop";
+import { gameContent } from "./gameContent";
+import { createBrowserPlatform } from "./platform";
+import { attachPointerInput } from "./pointerInput";
+import { runStartupLoading } from "./startupLoading";
+import { createViewport } from "./viewport";
+import "./windowTobrek";
+
+export type GamePhase = "loading" | "load-failed" | "running" | "stopped" | "failed";
+
+const START_FAILED_MESSAGE = "The game could not start. Reload the page to try again.";
+/** A fault that repeats every frame is reported once, then once every this many frames. */
+const REPEATED_FAULT_INTERVAL = 600;
+
+function markPhase(doc: Document, phase: GamePhase): void {
+  doc.documentElement.dataset.game = phase;
+}
+
+function pageElements(doc: Document) {
+  const stage = doc.getElementById("stage");
+  const canvas = doc.getElementById("game");
+  const overlay = doc.getElementById("overlay");
+  if (!stage || !(canvas instanceof HTMLCanvasElement) || !overlay) {
+    throw new Error("the page lacks its #stage, canvas#game or #overlay element");
+  }
+  return { stage, canvas, overlay };
+}
+
+function showStartFailure(doc: Document): void {
+  const root = doc.getElementById("overlay") ?? doc.body;
+  const panel = doc.createElement("div");
+  panel.className = "load-error";
+  panel.setAttribute("role", "alert");
+  const text = doc.createElement("p");
+  text.textContent = START_FAILED_MESSAGE;
+  const reload = doc.createElement("button");
+  reload.type = "button";
+  reload.textContent = "Reload";
+  reload.addEventListener("click", () => doc.defaultView?.location.reload());
+  panel.append(text, reload);
+  root.append(panel);
+}
+
+function faultReporter(label: string): (error: unknown) => void {
+  let count = 0;
+  return (error) => {
+    count += 1;
+    if (count === 1 || count % REPEATED_FAULT_INTERVAL === 0) console.error(`${label} (${count}x)`, error);
+  };
+}
+
+export async function boot(win: Window): Promise<void> {
+  const doc = win.document;
+  const query = readAutomationQuery(win.location.search);
+  const automation = query.automation ? createAutomationPage() : null;
+  if (automation) win.tobrek = automation.api;
+  markPhase(doc, "loading");
+  try {
+    await start(win, query.seed, automation);
+  } catch (error) {
+    console.error("start-up failed", error);
+    automation?.fail(error);
+    markPhase(doc, "failed");
+    showStartFailure(doc);
+  }
+}
+
+async function start(win: Window, seed: number, automation: ReturnType<typeof createAutomationPage> | null) {
+  const doc = win.document;
+  const elements = pageElements(doc);
+  const context = elements.canvas.getContext("2d");
+  if (!context) throw new Error("this browser cannot draw on a 2D canvas");
+
+  const loader = createAssetLoader(startupAssets(catalogue), browserAssetFetchers(assetUrl, doc.fonts));
+  const renderer = createCanvasRenderer(context, loader.images);
+  let game: Game | null = null;
+  const viewport = createViewport(win, elements, (changed) => {
+    renderer.invalidate();
+    if (game === null) return;
+    game.setScreen(changed.box.width, changed.box.height);
+    // Resizing clears the canvas; between frames (automation, stopped, hidden) draw it again.
+    if (automation !== null || !loop.running) renderer.draw(game.drawList());
+  });
+
+  await runStartupLoading({
+    win,
+    context,
+    overlay: elements.overlay,
+    loader,
+    cssWidth: () => viewport.box.width,
+    onFailure: () => markPhase(doc, "load-failed"),
+    onRetry: () => markPhase(doc, "loading"),
+  });
+  renderer.invalidate();
+
+  const platform = createBrowserPlatform({
+    assetUrl,
+    overlayRoot: elements.overlay,
+    onBack: () => game?.back(),
+    onRestartRequested: () => {
+      if (game === null) return;
+      game.restart();
+      markPhase(doc, "running");
+      if (automation === null && doc.visibilityState === "visible") loop.start();
+    },
+  });
+
+  const running: Game = createGame(
+    {
+      seed,
+      screen: { width: viewport.box.width, height: viewport.box.height },
+      platform,
+      renderer,
+      toScreen: (x, y) => viewport.toScreen(x, y),
+    },
+    gameContent,
+  );
+  game = running;
+
+  installBackButton(win, () => running.back());
+
+  const updateFocus = () => running.setFocused(doc.visibilityState === "visible" && doc.hasFocus());
+  updateFocus();
+  attachPointerInput({
+    canvas: elements.canvas,
+    toGame: (x, y) => viewport.toGame(x, y),
+    pointer: running.pointer,
+    onPress: () => {
+      // A press on the game means the page is in use, even if its focus event comes later.
+      running.setFocused(true);
+      platform.unlockAudio();
+    },
+  });
+  win.addEventListener("keydown", () => platform.unlockAudio());
+  win.addEventListener("focus", updateFocus);
+  win.addEventListener("blur", updateFocus);
+
+  const loop = createFrameLoop({
+    host: {
+      requestFrame: (callback) => win.requestAnimationFrame(callback),
+      cancelFrame: (handle) => win.cancelAnimationFrame(handle),
+    },
+    runFrame: (seconds) => running.frame(seconds),
+    isStopped: () => {
+      if (!running.stopped) return false;
+      markPhase(doc, "stopped");
+      return true;
+    },
+    onFault: faultReporter("a frame failed"),
+  });
+
+  doc.addEventListener("visibilitychange", () => {
+    const hidden = doc.visibilityState === "hidden";
+    platform.setPageHidden(hidden);
+    updateFocus();
+    if (automation !== null) return;
+    if (hidden) loop.stop();
+    else if (!running.stopped) loop.start();
+  });
+
+  markPhase(doc, "running");
+  if (automation !== null) {
+    const ads: Automation["ads"] = platform.simulatedAds ?? running.ads;
+    automation.attach(running, ads);
+  } else if (doc.visibilityState === "visible") {
+    loop.start();
+  }
+}

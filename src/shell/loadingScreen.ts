@@ -1,0 +1,89 @@
+// The loading screen: black fading in over 0.2 s, then the logo and a white progress bar fading
+// in over the next 0.2 s; the bar fills with the share of start-up files loaded. Drawn on the
+// game's canvas in backing-store pixels; sizes are given in CSS pixels of the game box.
+import { drawLogo, LOGO_SIZE } from "./logo";
+
+export const LOADING_SCREEN = {
+  backgroundFadeSeconds: 0.2,
+  logoDelaySeconds: 0.2,
+  logoFadeSeconds: 0.2,
+  /** The loading screen never ends sooner, however fast the files come. */
+  minimumSeconds: 2.0,
+  barHeight: 20,
+} as const;
+
+const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
+
+/** Opacities `elapsedSeconds` after the loading screen appeared. */
+export function loadingLook(elapsedSeconds: number): { backgroundAlpha: number; logoAlpha: number } {
+  return {
+    backgroundAlpha: clamp01(elapsedSeconds / LOADING_SCREEN.backgroundFadeSeconds),
+    logoAlpha: clamp01((elapsedSeconds - LOADING_SCREEN.logoDelaySeconds) / LOADING_SCREEN.logoFadeSeconds),
+  };
+}
+
+/** 30 % of the screen's width, but at least 40 and at most 200 pixels. */
+export function progressBarWidth(screenWidth: number): number {
+  return Math.min(200, Math.max(40, screenWidth * 0.3));
+}
+
+export type LoadingScreen = {
+  /** One picture of the loading screen; `cssWidth` is the game box's width in CSS pixels. */
+  draw(elapsedSeconds: number, progress: number, cssWidth: number): void;
+};
+
+export function createLoadingScreen(
+  context: CanvasRenderingContext2D,
+  makeCanvas: () => HTMLCanvasElement,
+): LoadingScreen {
+  // The logo is drawn once per size onto its own canvas, so that fading it is one drawImage
+  // (overlapping shapes drawn translucent one by one would show through each other).
+  let logo: { canvas: HTMLCanvasElement; width: number } | null = null;
+  const logoAt = (width: number): HTMLCanvasElement | null => {
+    const rounded = Math.max(1, Math.round(width));
+    if (logo?.width === rounded) return logo.canvas;
+    const canvas = makeCanvas();
+    canvas.width = rounded;
+    canvas.height = Math.max(1, Math.round((rounded * LOGO_SIZE.height) / LOGO_SIZE.width));
+    const logoContext = canvas.getContext("2d");
+    if (!logoContext) return null;
+    logoContext.scale(rounded / LOGO_SIZE.width, rounded / LOGO_SIZE.width);
+    drawLogo(logoContext);
+    logo = { canvas, width: rounded };
+    return canvas;
+  };
+
+  return {
+    draw(elapsedSeconds, progress, cssWidth) {
+      const canvas = context.canvas;
+      const { width, height } = canvas;
+      const perCss = cssWidth > 0 ? width / cssWidth : 1;
+      const look = loadingLook(elapsedSeconds);
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.globalAlpha = 1;
+      context.clearRect(0, 0, width, height);
+      context.globalAlpha = look.backgroundAlpha;
+      context.fillStyle = "#000000";
+      context.fillRect(0, 0, width, height);
+      if (look.logoAlpha <= 0) return;
+
+      context.globalAlpha = look.logoAlpha;
+      const logoWidth = Math.min(width * 0.72, 340 * perCss);
+      const logoImage = logoAt(logoWidth);
+      if (logoImage) {
+        context.imageSmoothingEnabled = true;
+        context.drawImage(logoImage, (width - logoImage.width) / 2, height * 0.42 - logoImage.height / 2);
+      }
+      const barWidth = Math.round(progressBarWidth(cssWidth) * perCss);
+      const barHeight = Math.round(LOADING_SCREEN.barHeight * perCss);
+      const barLeft = Math.round((width - barWidth) / 2);
+      const barTop = Math.round(height * 0.64);
+      context.fillStyle = "#ffffff";
+      context.globalAlpha = look.logoAlpha * 0.25;
+      context.fillRect(barLeft, barTop, barWidth, barHeight);
+      context.globalAlpha = look.logoAlpha;
+      context.fillRect(barLeft, barTop, Math.round(barWidth * clamp01(progress)), barHeight);
+      context.globalAlpha = 1;
+    },
+  };
+}

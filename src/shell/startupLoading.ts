@@ -1,0 +1,51 @@
+// The loading phase of start-up: the loading screen animates while the start-up files load; a
+// failure shows its notice with Retry, which asks again for the failed files only. It ends once
+// everything is loaded and the minimum time has passed.
+import type { AssetLoader, LoadOutcome } from "./assetLoader";
+import { LOAD_ERROR_MESSAGES, showLoadError } from "./loadError";
+import { createLoadingScreen, LOADING_SCREEN } from "./loadingScreen";
+
+export type StartupLoadingOptions = {
+  readonly win: Window;
+  readonly context: CanvasRenderingContext2D;
+  readonly overlay: HTMLElement;
+  readonly loader: AssetLoader;
+  /** The game box's current width in CSS pixels. */
+  readonly cssWidth: () => number;
+  /** Told on each failed attempt (the page marks itself for tests and tools). */
+  readonly onFailure?: (outcome: LoadOutcome) => void;
+  readonly onRetry?: () => void;
+};
+
+function failureMessage(outcome: LoadOutcome): string | null {
+  if (outcome.failed.image.length > 0) return LOAD_ERROR_MESSAGES.image;
+  if (outcome.failed.font.length > 0) return LOAD_ERROR_MESSAGES.font;
+  return null;
+}
+
+export async function runStartupLoading(options: StartupLoadingOptions): Promise<void> {
+  const { win, context, loader } = options;
+  const screen = createLoadingScreen(context, () => win.document.createElement("canvas"));
+  const startMs = win.performance.now();
+  let handle = 0;
+  const paint = (nowMs: number) => {
+    handle = win.requestAnimationFrame(paint);
+    screen.draw(Math.max(0, nowMs - startMs) / 1000, loader.progress, options.cssWidth());
+  };
+  paint(startMs);
+
+  try {
+    for (;;) {
+      const outcome = await loader.load();
+      const message = failureMessage(outcome);
+      if (message === null) break;
+      options.onFailure?.(outcome);
+      await new Promise<void>((retry) => showLoadError(options.overlay, message, retry));
+      options.onRetry?.();
+    }
+    const remainingMs = LOADING_SCREEN.minimumSeconds * 1000 - (win.performance.now() - startMs);
+    if (remainingMs > 0) await new Promise((done) => win.setTimeout(done, remainingMs));
+  } finally {
+    win.cancelAnimationFrame(handle);
+  }
+}

@@ -3,7 +3,7 @@ import { LEVEL_1, LEVEL_2, LEVEL_3 } from "../content/levelNames";
 import { createBot } from "./bot";
 import { startLevel } from "./levelTestKit";
 
-describe.each([LEVEL_1, LEVEL_2, LEVEL_3])("the bot in %s", (level) => {
+describe.each([LEVEL_1, LEVEL_2, LEVEL_3] as const)("the bot in %s", (level) => {
   it("runs into the bad sweets to game over, then retries ten times with a flat instance count", async () => {
     const errors: string[] = [];
     const h = await startLevel(level, { onError: (_error, where) => errors.push(where) });

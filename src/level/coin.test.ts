@@ -26,7 +26,7 @@ describe.each([
   [LEVEL_1, "thousand", "none"],
   [LEVEL_2, "thousand2", "once"],
   [LEVEL_3, "thousand3", "once"],
-])("the bonus coin in %s", (level, timer, guard) => {
+] as const)("the bonus coin in %s", (level, timer, guard) => {
   it("drops one every 30 s of scene time with alert.ogg, then wind.ogg, and lands on the strip", async () => {
     const h = await quietLevel(level);
     let before = 0;
@@ -114,7 +114,7 @@ describe("a coin after the death", () => {
     [LEVEL_1, 0],
     [LEVEL_2, 0],
     [LEVEL_3, 100],
-  ])("in %s a coin falling at the death scores %i on a tap", async (level, points) => {
+  ] as const)("in %s a coin falling at the death scores %i on a tap", async (level, points) => {
     const h = await quietLevel(level);
     h.place("thousand", 300, -3000);
     h.game.step();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { LEVEL_1, LEVEL_3 } from "../content/levelNames";
+import { LEVEL_1, LEVEL_3, type LevelName } from "../content/levelNames";
 import { type LevelHarness, startLevel } from "./levelTestKit";
 
 /** The level with the spawner held, so every sweet is one the test placed. */
-async function quietLevel(level = LEVEL_1): Promise<LevelHarness> {
+async function quietLevel(level: LevelName = LEVEL_1): Promise<LevelHarness> {
   const h = await startLevel(level);
   h.holdSpawner();
   h.game.step();
@@ -98,7 +98,7 @@ describe("hits by bad sweets", () => {
     [0.5, 2, "Life2"],
     // 0.9 s of scene time after it, the cooldown is over but the 1 s blink is not.
     [0.9 / 1.1, 1, "Life1"],
-  ])("a second bad sweet %f s later: health %i, gauge %s", async (seconds, health, look) => {
+  ] as const)("a second bad sweet %f s later: health %i, gauge %s", async (seconds, health, look) => {
     const h = await quietLevel();
     h.placeOnMonster("Shape3");
     h.game.step();

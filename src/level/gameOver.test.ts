@@ -15,7 +15,7 @@ describe.each([
   [LEVEL_1, "thousand", "delete", "albaredlevel"],
   [LEVEL_2, "thousand2", "delete", "harlevel"],
   [LEVEL_3, "thousand3", "keep", "Mkasblevel"],
-])("game over in %s", (level, coinTimer, coins, label) => {
+] as const)("game over in %s", (level, coinTimer, coins, label) => {
   it("sounds the death cue once and shows the panel with the score in every frame", async () => {
     const h = await startLevel(level);
     h.holdSpawner();
@@ -131,7 +131,7 @@ describe("leaving a level", () => {
     [LEVEL_1, ["Level 1", "MainMenu"]],
     [LEVEL_2, ["MainMenu"]],
     [LEVEL_3, ["MainMenu"]],
-  ])(
+  ] as const)(
     "the panel's main-menu button in %s leaves the stack %j, with no interstitial",
     async (level, expected) => {
       const h = await deadLevel(level);
@@ -145,7 +145,7 @@ describe("leaving a level", () => {
     [LEVEL_1, "play"],
     [LEVEL_2, "game over"],
     [LEVEL_3, "game over"],
-  ])("the back button in %s during %s leaves MainMenu alone", async (level, moment) => {
+  ] as const)("the back button in %s during %s leaves MainMenu alone", async (level, moment) => {
     const h = await startLevel(level);
     h.game.step();
     if (moment === "game over") h.kill();

@@ -7,7 +7,7 @@ describe.each([
   [LEVEL_1, "thousand"],
   [LEVEL_2, "thousand2"],
   [LEVEL_3, "thousand3"],
-])("the first frame of %s", (level, coinTimer) => {
+] as const)("the first frame of %s", (level, coinTimer) => {
   it("stops the menu's sounds, plays Blop.ogg first and asks for one interstitial", async () => {
     const h = await startLevel(level);
     const switchedAt = h.game.state().frame;

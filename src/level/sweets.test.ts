@@ -10,7 +10,7 @@ describe.each([
   [LEVEL_1, 0.8, 3, 50],
   [LEVEL_2, 0.8, 3, 400],
   [LEVEL_3, 0.6, 5, 500],
-])("sweets in %s (interval %s s, left end %s, force %s)", (level, interval, leftEnd, force) => {
+] as const)("sweets in %s (interval %s s, left end %s, force %s)", (level, interval, leftEnd, force) => {
   it("spawns the first sweet once the timer reaches the interval, at y -70 within the range", async () => {
     const h = await startLevel(level);
     h.game.step();

@@ -5,12 +5,13 @@ import { MenuLayer as L, MenuObject as O } from "../content/mainMenuNames";
 import type { ButtonAction } from "../conventions/threeStateButton";
 import type { Scene, SceneEvent } from "../runtime/api";
 import { BLOP, MENU_MUSIC, OPAQUE, screenFade, TRANSPARENT } from "./cues";
+import { DIFFICULTIES } from "./difficulties";
 
 /** Faded in together each time the chooser opens; never faded out, hiding the layer removes them. */
 const CHOOSER_FADED = [O.darkening, O.optionBard, O.optionHar, O.optionMkasb, O.play, O.chooserTitle];
 
 /** The invisible touch areas; they work hidden because the pointer test finds hidden instances. */
-const CHOICE_AREAS = [O.areaBard, O.areaHar, O.areaMkasb];
+const CHOICE_AREAS = DIFFICULTIES.map((difficulty) => difficulty.area);
 
 function hide(scene: Scene, objects: readonly string[]): void {
   for (const instance of scene.all(...objects)) instance.visible = false;

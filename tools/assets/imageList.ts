@@ -1,16 +1,30 @@
-// Every shipped image, in catalogue order, each under its exact catalogue name. One module per
-// group of images draws them; this list only puts the groups together.
+// Every shipped image, each under its exact catalogue name. One module per group of images draws
+// them; this list only puts the groups together.
 import type { ImageSpec } from "./encode";
 import { badSweetImages } from "./images/badSweets";
+import { buttonImages } from "./images/buttons";
+import { chooserImages } from "./images/chooser";
+import { coinImages } from "./images/coin";
 import { coverImages } from "./images/covers";
+import { exitPanelImages } from "./images/exitPanel";
+import { gameOverTextImages } from "./images/gameOverTexts";
 import { goodSweetImages } from "./images/goodSweets";
 import { iconImages } from "./images/icons";
+import { lifeImages } from "./images/lives";
 import { monsterImages } from "./images/monster";
+import { tapHintImages } from "./images/tapHint";
 
 const groups: readonly (readonly ImageSpec[])[] = [
   monsterImages,
   goodSweetImages,
   badSweetImages,
+  lifeImages,
+  buttonImages,
+  tapHintImages,
+  chooserImages,
+  exitPanelImages,
+  gameOverTextImages,
+  coinImages,
   coverImages,
   iconImages,
 ];

@@ -105,7 +105,7 @@ describe("scene switches", () => {
 
   it("keeps at most 32 paused scenes, dropping the oldest at the bottom", () => {
     let pushes = 0;
-    const game = switchingGame((scene) => {
+    const game = switchingGame(() => {
       pushes += 1;
       return { kind: "push", scene: pushes % 2 ? "B" : "C" };
     });

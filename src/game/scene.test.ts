@@ -157,7 +157,11 @@ describe("instances", () => {
       objects: [{ kind: "sprite", name: "Walker", animations: [walk], behaviours: [] }],
       instances: [place("Walker", 0, 0)],
       // Time scale 6 makes each 1/60 s frame one animation frame long.
-      events: [event("speed", (s) => void (s.timeScale = 6))],
+      events: [
+        event("speed", (s) => {
+          s.timeScale = 6;
+        }),
+      ],
     });
     const game = createGame(fixtureOptions([scene]));
     const seen: number[] = [];

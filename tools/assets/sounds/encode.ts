@@ -3,6 +3,7 @@
 // on every run.
 import { createMp3Encoder, createOggEncoder } from "wasm-media-encoders";
 import { sampleRate } from "./dsp";
+import { addGaplessInfo } from "./mp3Gapless";
 
 export type LossyQuality = {
   /** Vorbis VBR quality, -1 (smallest) to 10. */
@@ -33,13 +34,31 @@ export async function encodeOgg(samples: Float32Array, quality: LossyQuality): P
     vbrQuality: quality.oggQuality,
     oggSerialNo: oggSerialNumber,
   });
-  const chunks = [encoder.encode([samples]).slice(), encoder.finalize().slice()];
-  return collect(chunks);
+  return collect([encoder.encode([samples]).slice(), encoder.finalize().slice()]);
 }
 
-export async function encodeMp3(samples: Float32Array, quality: LossyQuality): Promise<Uint8Array> {
+/** Samples of lead-in the LAME encoder puts before the first input sample (decoders add 529 more). */
+const lameEncoderDelay = 576;
+/** Context encoded around a loop, so the encoder codes its seam as the continuous music it is. */
+const loopContextSamples = 1152;
+
+/**
+ * MP3 with gapless information. For a loop, a little of its end is encoded before its start and a
+ * little of its start after its end, then marked as padding: a decoder that honours the tag gives
+ * back exactly one period, and the lossy coding at the seam matches what follows on the next pass.
+ */
+export async function encodeMp3(
+  samples: Float32Array,
+  quality: LossyQuality,
+  shape: "once" | "loop" = "once",
+): Promise<Uint8Array> {
+  const context = shape === "loop" ? Math.min(loopContextSamples, samples.length) : 0;
+  const input = new Float32Array(samples.length + 2 * context);
+  input.set(samples.subarray(samples.length - context), 0);
+  input.set(samples, context);
+  input.set(samples.subarray(0, context), context + samples.length);
   const encoder = await createMp3Encoder();
   encoder.configure({ channels: 1, sampleRate, bitrate: quality.mp3Kbps });
-  const chunks = [encoder.encode([samples]).slice(), encoder.finalize().slice()];
-  return collect(chunks);
+  const frames = collect([encoder.encode([input]).slice(), encoder.finalize().slice()]);
+  return addGaplessInfo(frames, { encoderDelay: lameEncoderDelay + context, sampleCount: samples.length });
 }

@@ -1,6 +1,7 @@
 // The game's sounds, synthesised in code: each catalogue sound under its own name, plus an MP3 twin
 // under the same base name for browsers that cannot decode Ogg Vorbis.
 import { alertPing, blop, bubbleBurst, coinSparkle, gameOverJingle, hitChime, windWhoosh } from "./cues";
+import { samplesFor } from "./dsp";
 import { encodeMp3, encodeOgg, type LossyQuality } from "./encode";
 import { type Levels, measure, normalise } from "./levels";
 import { mainTune } from "./tune";
@@ -13,13 +14,21 @@ export type SoundRecipe = {
   readonly quality: LossyQuality;
   /** Short-term loudness to normalise to; the tune sits a little under the cues. */
   readonly loudestRms?: number;
+  /** How the game plays it; a loop's MP3 twin is encoded to come round without a gap. */
+  readonly shape?: "once" | "loop";
 };
 
 /** Cues are short and simple, so low bit rates hold them well; the tune gets a little more. */
 const cueQuality: LossyQuality = { oggQuality: 0, mp3Kbps: 32 };
 
 export const soundRecipes: readonly SoundRecipe[] = [
-  { name: "main.ogg", synthesise: mainTune, quality: { oggQuality: 0, mp3Kbps: 40 }, loudestRms: 0.2 },
+  {
+    name: "main.ogg",
+    synthesise: mainTune,
+    quality: { oggQuality: 0, mp3Kbps: 40 },
+    loudestRms: 0.2,
+    shape: "loop",
+  },
   { name: "Blop.ogg", synthesise: blop, quality: cueQuality },
   { name: "hit.ogg", synthesise: hitChime, quality: cueQuality },
   { name: "bubble.wav", synthesise: bubbleBurst, quality: cueQuality },
@@ -35,10 +44,23 @@ export type RenderedSound = {
   readonly levels: Levels;
 };
 
+/**
+ * Silence after each cue. Some browsers' Vorbis decoding drops the last partial block (up to about
+ * 500 samples); with this tail that loses only silence, not the end of the fade.
+ */
+const silentTailSeconds = 0.048;
+
+function withSilentTail(samples: Float32Array): Float32Array {
+  const out = new Float32Array(samples.length + samplesFor(silentTailSeconds));
+  out.set(samples);
+  return out;
+}
+
 /** The normalised samples of every sound, before encoding. */
 export function renderSounds(): RenderedSound[] {
   return soundRecipes.map((recipe) => {
-    const samples = normalise(recipe.synthesise(), recipe.loudestRms);
+    const sound = normalise(recipe.synthesise(), recipe.loudestRms);
+    const samples = recipe.shape === "loop" ? sound : withSilentTail(sound);
     return { name: recipe.name, samples, levels: measure(samples) };
   });
 }
@@ -58,7 +80,10 @@ export async function generateSounds(): Promise<{ name: string; data: Uint8Array
       ? encodeWave(samples)
       : await encodeOgg(samples, recipe.quality);
     files.push({ name: recipe.name, data: shipped });
-    files.push({ name: mp3TwinName(recipe.name), data: await encodeMp3(samples, recipe.quality) });
+    files.push({
+      name: mp3TwinName(recipe.name),
+      data: await encodeMp3(samples, recipe.quality, recipe.shape),
+    });
   }
   return files;
 }

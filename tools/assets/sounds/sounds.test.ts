@@ -99,9 +99,13 @@ describe("rendered sounds", () => {
     }
   });
 
-  it("ends every cue in silence, so it never stops with a click", () => {
+  it("fades every cue out to silence rather than cutting it off with a click", () => {
     for (const { name, samples } of sounds) {
-      if (name !== "main.ogg") expect(Math.abs(samples.at(-1) ?? 1), name).toBeLessThan(1e-3);
+      if (name === "main.ogg") continue;
+      let last = samples.length - 1;
+      while (last > 0 && samples[last] === 0) last--;
+      expect(samples.length - last, name).toBeGreaterThan(1000);
+      expect(Math.abs(samples[last] ?? 1), name).toBeLessThan(1e-3);
     }
   });
 

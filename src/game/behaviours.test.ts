@@ -192,7 +192,11 @@ describe("tweens", () => {
     const scene = fixtureScene("A", {
       objects: [sprite("Thing")],
       instances: [place("Thing", 0, 0)],
-      events: [event("fade", (s) => s.all("Thing").forEach((t) => t.tween(fade())))],
+      events: [
+        event("fade", (s) => {
+          for (const thing of s.all("Thing")) thing.tween(fade());
+        }),
+      ],
     });
     const game = createGame(fixtureOptions([scene], { onError: (e) => errors.push(String(e)) }));
     game.step(30);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Scene } from "../runtime/api";
-import type { ObjectDef } from "../runtime/content";
+import type { InstanceDef, ObjectDef } from "../runtime/content";
 import { createGame } from "./createGame";
 import { event, fixtureOptions, fixtureScene, place, sprite } from "./fixtures";
 
@@ -31,11 +31,7 @@ const diamond: ObjectDef = {
   behaviours: [],
 };
 
-function probe<T>(
-  instances: Parameters<typeof fixtureScene>[1]["instances"],
-  ask: (scene: Scene) => T,
-  pointer?: [number, number],
-) {
+function probe<T>(instances: InstanceDef[], ask: (scene: Scene) => T, pointer?: [number, number]) {
   let answer: T | undefined;
   const scene = fixtureScene("A", {
     objects: [sprite("Box"), sprite("Ball"), diamond],

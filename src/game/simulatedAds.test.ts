@@ -4,17 +4,24 @@ import { event, fixtureOptions, fixtureScene } from "./fixtures";
 import { SimulatedAds } from "./simulatedAds";
 
 describe("the simulated ad service", () => {
-  it.each([
+  it.each<[string, (ads: SimulatedAds) => void, boolean]>([
     [
       "shows once a load was asked for",
-      (ads: SimulatedAds) => (ads.load("u", "test", false), ads.show()),
+      (ads) => {
+        ads.load("u", "test", false);
+        ads.show();
+      },
       true,
     ],
     ["does not show before any load", (ads: SimulatedAds) => ads.show(), false],
     ["does not open by setShowing when none is loaded", (ads: SimulatedAds) => ads.setShowing(true), false],
     [
       "a failed load shows nothing",
-      (ads: SimulatedAds) => (ads.setLoaded(false), ads.load("u", "test", false), ads.show()),
+      (ads) => {
+        ads.setLoaded(false);
+        ads.load("u", "test", false);
+        ads.show();
+      },
       false,
     ],
     [

@@ -1,0 +1,230 @@
+// The platform services in Chromium: sound starting on the first touch and pausing while the page
+// is hidden or a test ad covers the game; the test ad itself; the closed screen after quitting;
+// the web manifest; and, after one visit, the whole game starting and a level playing offline.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { InstanceState } from "../../src/game/automationTypes";
+import type { PlatformDebugInfo } from "../../src/shell/platform";
+import "../../src/shell/platform/debugHook";
+import { finger, gameState, type Harness, openGame, startHarness, step } from "./harness";
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const debugInfo = (page: Page): Promise<PlatformDebugInfo> =>
+  page.evaluate(() => {
+    const hook = window.tobrekPlatform;
+    if (!hook) throw new Error("no platform debug hook on the automation page");
+    return hook.debugInfo();
+  });
+
+async function waitForAudio(page: Page, check: (info: PlatformDebugInfo) => boolean, what: string) {
+  const deadline = Date.now() + 8000;
+  let info = await debugInfo(page);
+  while (!check(info)) {
+    if (Date.now() > deadline) throw new Error(`sound never ${what}: ${JSON.stringify(info)}`);
+    await page.waitForTimeout(50);
+    info = await debugInfo(page);
+  }
+  return info;
+}
+
+/** What the shell hears when the tab goes to the background or comes back. */
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((hide) => {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (hide ? "hidden" : "visible"),
+    });
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => hide });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}
+
+async function find(page: Page, object: string): Promise<InstanceState> {
+  const found = (await gameState(page)).scene.instances.find((i) => i.object === object);
+  if (found === undefined) throw new Error(`no ${object} on screen`);
+  return found;
+}
+
+/** A real touch on an instance, lasting one frame. */
+async function touch(page: Page, object: string, fx = 0.5, fy = 0.5): Promise<void> {
+  const i = await find(page, object);
+  const f = await finger(page);
+  await f.down(i.x + fx * i.width, i.y + fy * i.height);
+  await step(page);
+  await f.up();
+  await step(page);
+}
+
+const testAd = "[data-test-ad=open]";
+
+describe("platform services in the browser", () => {
+  it("starts sound on the first touch and pauses it while hidden or under the test ad", async () => {
+    const page = await harness.newPage("mobile");
+    await openGame(page, harness, { seed: 2 });
+    await step(page, 5);
+    expect((await debugInfo(page)).audio).toMatchObject({ unlocked: false, startedVoices: 0 });
+
+    // A touch on the menu background: the menu tune, asked for before, starts now.
+    const f = await finger(page);
+    await f.down(20, 20);
+    await f.up();
+    const playing = await waitForAudio(
+      page,
+      (i) => i.audio.contextState === "running" && i.audio.startedVoices > 0,
+      "started",
+    );
+    expect(playing.audio.lastStarted).toBe("main.ogg");
+    expect(playing.audio.playingVoices).toBeGreaterThanOrEqual(1);
+
+    await setPageHidden(page, true);
+    await waitForAudio(page, (i) => i.audio.contextState === "suspended", "suspended when hidden");
+    await setPageHidden(page, false);
+    await waitForAudio(page, (i) => i.audio.contextState === "running", "resumed when shown");
+
+    // The test ad covers the whole game, mutes it, and closes only after its countdown.
+    await page.evaluate(() => {
+      window.tobrek?.ads.setLoaded(true);
+      window.tobrek?.ads.setShowing(true);
+    });
+    const ad = page.locator(testAd);
+    await expect(ad.textContent()).resolves.toContain("Test ad");
+    const box = await ad.boundingBox();
+    expect(box).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
+    const onTop = await page.evaluate(
+      () => document.elementFromPoint(195, 422)?.closest("[data-test-ad]") !== null,
+    );
+    expect(onTop).toBe(true);
+    const underAd = await waitForAudio(
+      page,
+      (i) => i.audio.contextState === "suspended",
+      "suspended under the ad",
+    );
+    expect(underAd.adShowing).toBe(true);
+    const close = page.locator(".tobrek-test-ad-close");
+    expect(await close.isDisabled()).toBe(true);
+    await page.waitForFunction(
+      () => !document.querySelector<HTMLButtonElement>(".tobrek-test-ad-close")?.disabled,
+      null,
+      {
+        timeout: 6000,
+      },
+    );
+    await close.tap();
+    expect(await page.locator(testAd).count()).toBe(0);
+    const after = await waitForAudio(page, (i) => i.audio.contextState === "running", "resumed after the ad");
+    expect(after.adShowing).toBe(false);
+    await step(page);
+    expect((await gameState(page)).scene.timeScale).toBe(1);
+    await page.context().close();
+  }, 60_000);
+
+  it("shows the closed screen after quitting, and a tap plays again", async () => {
+    const page = await harness.newPage("mobile");
+    await openGame(page, harness, { seed: 4 });
+    await step(page, 30);
+    await touch(page, "ButtonMainMenu");
+    await step(page, 15);
+    await touch(page, "ExitXright");
+    await step(page, 2);
+    expect((await gameState(page)).stopped).toBe(true);
+    const closed = page.locator("[data-closed-screen]");
+    expect(await closed.textContent()).toBe("Closed — tap to play again");
+    await closed.tap();
+    expect(await closed.count()).toBe(0);
+    const state = await gameState(page);
+    expect(state.stopped).toBe(false);
+    expect(state.stack).toEqual(["MainMenu"]);
+    await page.context().close();
+  }, 60_000);
+
+  it("serves a valid manifest that makes the page installable", async () => {
+    const page = await harness.newPage("mobile");
+    await openGame(page, harness);
+    const href = await page.getAttribute("link[rel=manifest]", "href");
+    expect(href).toBeTruthy();
+    const manifestUrl = new URL(href ?? "", page.url()).href;
+    const response = await page.request.get(manifestUrl);
+    expect(response.ok()).toBe(true);
+    const manifest = (await response.json()) as {
+      name: string;
+      orientation: string;
+      display: string;
+      icons: { src: string; sizes: string }[];
+    };
+    expect(manifest).toMatchObject({ name: "Tobrek Game", orientation: "portrait", display: "fullscreen" });
+    const sizes = manifest.icons.flatMap((icon) => icon.sizes.split(" "));
+    for (const size of ["36x36", "48x48", "72x72", "96x96", "144x144", "192x192", "512x512"]) {
+      expect(sizes).toContain(size);
+    }
+    for (const icon of manifest.icons) {
+      const image = await page.request.get(new URL(icon.src, manifestUrl).href);
+      expect(image.headers()["content-type"]).toBe("image/png");
+    }
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send("Page.getInstallabilityErrors")) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    expect(installabilityErrors.map((e) => e.errorId)).toEqual([]);
+    await cdp.detach();
+    await page.context().close();
+  }, 60_000);
+
+  it("after one visit, starts and plays a level with the network off", async () => {
+    const page = await harness.newPage("mobile");
+    await openGame(page, harness, { seed: 5 });
+    // Wait until the service worker has precached everything and controls the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
+      }
+    });
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.waitForFunction(() => window.tobrek !== undefined);
+    await page.evaluate(() => window.tobrek?.ready());
+    expect((await gameState(page)).stack).toEqual(["MainMenu"]);
+
+    await step(page, 30);
+    await touch(page, "ButtonStart", 0.1, 0.3);
+    await touch(page, "zirbared");
+    await step(page, 15);
+    await touch(page, "play");
+    expect((await gameState(page)).stack).toEqual(["Level 1"]);
+    await step(page, 60 * 5);
+    const level = await gameState(page);
+    expect(level.stack).toEqual(["Level 1"]);
+    expect(level.scene.instances.some((i) => /^Shape[1-6]$/.test(i.object))).toBe(true);
+    // The sounds came from the cache too: a touch unlocks them and the level's cue plays.
+    const offlineSound = await debugInfo(page);
+    expect(offlineSound.audio.unlocked).toBe(true);
+    const failed = await page.evaluate(async () => {
+      const names = [
+        "media/Blop.ogg",
+        "media/Click%201.png",
+        `media/${encodeURIComponent("المستوى البارد.png")}`,
+      ];
+      const results = await Promise.all(
+        names.map((url) =>
+          fetch(url).then(
+            (r) => r.ok,
+            () => false,
+          ),
+        ),
+      );
+      return names.filter((_, index) => !results[index]);
+    });
+    expect(failed).toEqual([]);
+    await page.context().close();
+  }, 90_000);
+});

@@ -1,5 +1,6 @@
 // The game's sounds, synthesised in code: each catalogue sound under its own name, plus an MP3 twin
 // under the same base name for browsers that cannot decode Ogg Vorbis.
+import type { SoundName } from "../../../src/content/catalogue";
 import { alertPing, blop, bubbleBurst, coinSparkle, gameOverJingle, hitChime, windWhoosh } from "./cues";
 import { samplesFor } from "./dsp";
 import { encodeMp3, encodeOgg, type LossyQuality } from "./encode";
@@ -9,7 +10,7 @@ import { encodeWave } from "./wave";
 
 export type SoundRecipe = {
   /** Catalogue name; its extension decides the shipped encoding. */
-  readonly name: string;
+  readonly name: SoundName;
   readonly synthesise: () => Float32Array;
   readonly quality: LossyQuality;
   /** Short-term loudness to normalise to; the tune sits a little under the cues. */

@@ -1,6 +1,7 @@
 // Every shipped image, each under its exact catalogue name. One module per group of images draws
 // them; this list only puts the groups together.
 import type { ImageSpec } from "./encode";
+import { backgroundImages } from "./images/backgrounds";
 import { badSweetImages } from "./images/badSweets";
 import { buttonImages } from "./images/buttons";
 import { chooserImages } from "./images/chooser";
@@ -15,6 +16,7 @@ import { monsterImages } from "./images/monster";
 import { tapHintImages } from "./images/tapHint";
 
 const groups: readonly (readonly ImageSpec[])[] = [
+  backgroundImages,
   monsterImages,
   goodSweetImages,
   badSweetImages,

@@ -1,0 +1,211 @@
+// The three full-screen pictures (750 x 1334): the menu with the title, the calm level sky, and
+// the dark game-over backdrop with room for the panel pieces.
+import type { ImageSpec } from "../encode";
+import { labelFamily } from "../fonts";
+import { hues, ink } from "../palette";
+import { outlined, softShadow } from "../shapes";
+import { n, roundedRectPath, svgDocument } from "../svg";
+
+import { candyCane, cloud, glow, gumdrop, hill, lollipop, sky, twinkle } from "./scenery";
+
+const width = 750;
+const height = 1334;
+
+/** Big candy lettering: a white halo, a thick plum outline and a two-tone gradient fill. */
+function titleWord(
+  id: string,
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  top: string,
+  bottom: string,
+): string {
+  const common = `x="${n(x)}" y="${n(y)}" font-family="${labelFamily}" font-weight="900" font-size="${n(size)}" text-anchor="middle"`;
+  return [
+    `<defs><linearGradient id="${id}" x1="0" y1="${n(y - size * 0.75)}" x2="0" y2="${n(y)}" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>`,
+    `<text ${common} transform="translate(0 10)" fill="${ink.night}" fill-opacity="0.3" stroke="${ink.night}" stroke-opacity="0.3" stroke-width="${n(size * 0.34)}" stroke-linejoin="round">${text}</text>`,
+    `<text ${common} fill="#FFFFFF" stroke="#FFFFFF" stroke-width="${n(size * 0.34)}" stroke-linejoin="round">${text}</text>`,
+    `<text ${common} fill="${ink.plum}" stroke="${ink.plum}" stroke-width="${n(size * 0.2)}" stroke-linejoin="round">${text}</text>`,
+    `<text ${common} fill="url(#${id})">${text}</text>`,
+  ].join("");
+}
+
+function candyGround(prefix: string, baseY: number): string[] {
+  return [
+    hill(
+      `${prefix}-hillBack`,
+      width,
+      height,
+      baseY,
+      [
+        [26, 420, 0.1],
+        [12, 190, 0.6],
+      ],
+      hues.bubblegum,
+    ),
+    hill(
+      `${prefix}-hillMid`,
+      width,
+      height,
+      baseY + 90,
+      [
+        [30, 520, 0.55],
+        [10, 160, 0.2],
+      ],
+      hues.mint,
+    ),
+    hill(
+      `${prefix}-hillFront`,
+      width,
+      height,
+      baseY + 190,
+      [
+        [22, 380, 0.3],
+        [8, 140, 0.9],
+      ],
+      hues.lemon,
+    ),
+  ];
+}
+
+function menuBackground(): string {
+  return svgDocument(width, height, [
+    sky("menuSky", width, height, [
+      [0, "#F7B9D3"],
+      [0.35, "#E9C6EE"],
+      [0.7, "#FBD9E3"],
+      [1, "#FFE6CC"],
+    ]),
+    glow("titleGlow", 375, 250, 360, 210, "#FFFFFF", 0.55),
+    cloud("menuCloud1", 95, 95, 1.0),
+    cloud("menuCloud2", 660, 70, 0.85),
+    cloud("menuCloud3", 40, 700, 0.75, 0.9),
+    cloud("menuCloud4", 720, 760, 0.8, 0.9),
+    twinkle(170, 150, 16),
+    twinkle(600, 170, 13),
+    twinkle(660, 330, 18),
+    twinkle(90, 340, 12),
+    twinkle(560, 690, 10, "#FFFFFF", 0.7),
+    twinkle(210, 760, 12, "#FFFFFF", 0.7),
+    // the far row of lollipop trees peeks over the hills
+    lollipop("menuPopA", 120, 905, 62, hues.strawberry, 200),
+    lollipop("menuPopB", 640, 880, 70, hues.sky, 220),
+    lollipop("menuPopC", 395, 950, 46, hues.grape, 160),
+    ...candyGround("menu", 990),
+    candyCane(60, 1250, 210, -8),
+    candyCane(520, 1230, 170, 10),
+    gumdrop("menuDropA", 230, 1180, 40, hues.cherry),
+    gumdrop("menuDropB", 330, 1290, 30, hues.grape),
+    gumdrop("menuDropC", 700, 1110, 34, hues.tangerine),
+    gumdrop("menuDropD", 420, 1100, 24, hues.sky),
+    titleWord("titleTop", "Tobrek", 375, 262, 168, hues.strawberry.light, hues.strawberry.shade),
+    titleWord("titleBottom", "Game", 375, 372, 118, hues.lemon.light, hues.tangerine.base),
+  ]);
+}
+
+function levelBackground(): string {
+  return svgDocument(width, height, [
+    sky("levelSky", width, height, [
+      [0, "#A9D8F2"],
+      [0.55, "#D7E4F6"],
+      [1, "#F6DCE8"],
+    ]),
+    // edge clouds only, so the middle stays clear for the falling sweets
+    cloud("levelCloud1", -10, 300, 1.0, 0.85),
+    cloud("levelCloud2", 770, 470, 1.1, 0.85),
+    cloud("levelCloud3", -30, 780, 0.9, 0.75),
+    cloud("levelCloud4", 790, 960, 0.9, 0.75),
+    twinkle(60, 200, 10, "#FFFFFF", 0.8),
+    twinkle(700, 260, 12, "#FFFFFF", 0.8),
+    twinkle(690, 650, 9, "#FFFFFF", 0.7),
+    twinkle(50, 560, 9, "#FFFFFF", 0.7),
+    // a plaque behind the running score (text at 315, 102), so white digits read on the sky
+    softShadow("plaqueShadow", 375, 160, 118, 10, 0.25),
+    outlined(
+      roundedRectPath(255, 92, 240, 66, 33),
+      hues.grape.base,
+      hues.grape.outline,
+      5,
+      'fill-opacity="0.85"',
+    ),
+    outlined(roundedRectPath(266, 100, 218, 20, 10), "#FFFFFF", "none", 0, 'fill-opacity="0.22"'),
+    lollipop("levelPopL", 38, 1010, 56, hues.strawberry, 260),
+    lollipop("levelPopR", 716, 1040, 50, hues.lemon, 240),
+    candyCane(20, 1334, 230, 6),
+    hill(
+      "levelHillBack",
+      width,
+      height,
+      1205,
+      [
+        [16, 500, 0.2],
+        [7, 170, 0.7],
+      ],
+      hues.bubblegum,
+    ),
+    hill(
+      "levelHillFront",
+      width,
+      height,
+      1270,
+      [
+        [14, 420, 0.65],
+        [6, 150, 0.1],
+      ],
+      hues.mint,
+    ),
+    gumdrop("levelDropL", 110, 1300, 26, hues.grape),
+    gumdrop("levelDropR", 660, 1296, 28, hues.cherry),
+  ]);
+}
+
+function gameOverBackground(): string {
+  const confetti: string[] = [];
+  const colours = [hues.strawberry.base, hues.lemon.base, hues.mint.base, hues.sky.base, hues.grape.light];
+  for (let i = 0; i < 46; i += 1) {
+    const x = (i * 137 + i * i * 29) % width;
+    const y = (i * 263 + i * i * 17 + 40) % height;
+    confetti.push(
+      `<path d="${roundedRectPath(x, y, 14, 6, 3)}" fill="${colours[i % colours.length]}" fill-opacity="0.28" transform="rotate(${(i * 47) % 180} ${x + 7} ${y + 3})"/>`,
+    );
+  }
+  const rays: string[] = [];
+  for (let i = 0; i < 16; i += 1) {
+    const a = (i * Math.PI) / 8;
+    const b = a + Math.PI / 16;
+    rays.push(
+      `M375 257 L${n(375 + 700 * Math.cos(a))} ${n(257 + 700 * Math.sin(a))} L${n(375 + 700 * Math.cos(b))} ${n(257 + 700 * Math.sin(b))} Z`,
+    );
+  }
+  return svgDocument(width, height, [
+    sky("overSky", width, height, [
+      [0, "#4A2352"],
+      [0.5, "#351840"],
+      [1, "#24102B"],
+    ]),
+    `<path d="${rays.join(" ")}" fill="#FFFFFF" fill-opacity="0.045"/>`,
+    glow("overGlow", 375, 257, 300, 170, hues.strawberry.base, 0.35),
+    ...confetti,
+    // the score card: caption (223, 848), level label (223, 922), score digits (344, 990)
+    softShadow("cardShadow", 375, 1108, 230, 14, 0.45),
+    outlined(roundedRectPath(140, 812, 470, 292, 46), ink.cream, hues.grape.outline, 8),
+    outlined(
+      roundedRectPath(156, 828, 438, 260, 34),
+      "none",
+      hues.bubblegum.base,
+      3,
+      'stroke-dasharray="12 10"',
+    ),
+    outlined(roundedRectPath(196, 984, 358, 82, 30), "#FFFFFF", hues.bubblegum.base, 3),
+    twinkle(120, 700, 14, hues.lemon.light, 0.6),
+    twinkle(640, 740, 12, hues.lemon.light, 0.6),
+    twinkle(90, 1200, 12, "#FFFFFF", 0.4),
+  ]);
+}
+
+export const backgroundImages: readonly ImageSpec[] = [
+  { name: "2.jpg", width, height, format: "jpeg", maxBytes: 125_000, draw: levelBackground },
+  { name: "3.jpg", width, height, format: "jpeg", maxBytes: 125_000, draw: gameOverBackground },
+  { name: "1.jpg", width, height, format: "jpeg", maxBytes: 125_000, draw: menuBackground },
+];

@@ -20,13 +20,13 @@ export type SoundRecipe = {
 };
 
 /** Cues are short and simple, so low bit rates hold them well; the tune gets a little more. */
-const cueQuality: LossyQuality = { oggQuality: 0, mp3Kbps: 32 };
+const cueQuality: LossyQuality = { oggQuality: 1, mp3Kbps: 32 };
 
 export const soundRecipes: readonly SoundRecipe[] = [
   {
     name: "main.ogg",
     synthesise: mainTune,
-    quality: { oggQuality: 0, mp3Kbps: 40 },
+    quality: { oggQuality: 2, mp3Kbps: 48 },
     loudestRms: 0.2,
     shape: "loop",
   },

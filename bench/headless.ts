@@ -74,6 +74,7 @@ const objects: ObjectDef[] = [
 function measure({ instances }: Case): { msPerFrame: number; frames: number; contactsPerFrame: number } {
   let contacts = 0;
   const game = createGame({
+    projectObjects: [],
     imageSize: (image) => images[image],
     scenes: [
       {

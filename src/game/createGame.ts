@@ -1,8 +1,8 @@
 // The game, headless-capable: the runtime engine with the game's settings, recorded platform
 // services and the automation surface. It runs the first frame before it returns.
 import { imageSize as catalogueImageSize } from "../content/catalogue";
-import type { PlatformServices, SceneDefinition } from "../runtime/api";
-import type { ObjectDef } from "../runtime/content";
+import { projectObjects } from "../content/projectObjects";
+import type { PlatformServices } from "../runtime/api";
 import { Engine } from "../runtime/engine";
 import type { GameState, LogEntry } from "./automationTypes";
 import type { Game, GameOptions } from "./gameTypes";
@@ -13,18 +13,13 @@ import { snapshot } from "./stateSnapshot";
 
 const DEFAULT_SCREEN = { width: 750, height: 1334 } as const;
 
-/** The game's own scenes and project-wide objects, wired in once they exist. */
-export type GameContent = {
-  readonly scenes: readonly SceneDefinition[];
-  readonly projectObjects: readonly ObjectDef[];
-};
-
 function defaultOnError(error: unknown, where: string): void {
   console.error(`[${where}]`, error);
 }
 
-export function createGame(options: GameOptions, defaults?: Partial<GameContent>): Game {
-  const scenes = options.scenes ?? defaults?.scenes;
+export function createGame(options: GameOptions): Game {
+  // The game's own scene list is wired in by src/game/scenes.ts once the scenes exist.
+  const scenes = options.scenes;
   if (!scenes || scenes.length === 0) {
     throw new Error("createGame needs a scene list: pass options.scenes (the first one starts)");
   }
@@ -37,7 +32,7 @@ export function createGame(options: GameOptions, defaults?: Partial<GameContent>
   const log = new PlatformLog(() => holder.engine?.frameNumber ?? 0);
   const engine = new Engine({
     scenes,
-    projectObjects: options.projectObjects ?? defaults?.projectObjects ?? [],
+    projectObjects: options.projectObjects ?? projectObjects,
     imageSize: options.imageSize ?? catalogueImageSize,
     platform: recordingPlatform(services, log),
     designSize: gameSettings.designSize,

@@ -63,5 +63,5 @@ export function event(name: string, run: SceneEvent["run"]): SceneEvent {
 }
 
 export function fixtureOptions(scenes: SceneDefinition[], extra: Partial<GameOptions> = {}): GameOptions {
-  return { scenes, imageSize: fixtureImageSize, onError: () => {}, ...extra };
+  return { scenes, projectObjects: [], imageSize: fixtureImageSize, onError: () => {}, ...extra };
 }

@@ -1,0 +1,93 @@
+import { describe, expect, it } from "vitest";
+import type { DrawList } from "../runtime/api";
+import { createGame } from "./createGame";
+import { event, fixtureOptions, fixtureScene, place, sprite, textObject } from "./fixtures";
+
+describe("drawing", () => {
+  it("hands the renderer every drawn instance in drawing order, and nothing that is not drawn", () => {
+    const frames: DrawList[] = [];
+    const scene = fixtureScene("A", {
+      objects: [sprite("Box"), sprite("Big", [], "big.png"), textObject("Label", "7")],
+      instances: [
+        place("Label", 5, 6, { layer: "top" }),
+        place("Big", 1, 2, { z: 3 }),
+        place("Box", 3, 4, { z: 1 }),
+        place("Box", 0, 0, { layer: "hidden" }),
+        place("Box", 9, 9),
+      ],
+      events: [
+        event("hide some", (s) => {
+          const [, half, invisible] = s.all("Box");
+          if (half) half.opacity = 0;
+          if (invisible) invisible.visible = false;
+          const [big] = s.all("Big");
+          if (big) big.opacity = 51;
+        }),
+      ],
+    });
+    const game = createGame(fixtureOptions([scene], { renderer: { draw: (frame) => frames.push(frame) } }));
+    expect(frames).toHaveLength(1);
+    expect(frames[0]?.items).toEqual([
+      { kind: "sprite", image: "box.png", x: 3, y: 4, width: 100, height: 50, alpha: 1 },
+      { kind: "sprite", image: "big.png", x: 1, y: 2, width: 200, height: 100, alpha: 0.2 },
+      {
+        kind: "text",
+        text: "7",
+        x: 5,
+        y: 6,
+        font: "",
+        size: 10,
+        bold: false,
+        color: [255, 255, 255],
+        alpha: 1,
+      },
+    ]);
+    expect(game.drawList()).toEqual(frames[0]);
+    expect(game.state().scene.instances.map((i) => i.drawn)).toEqual([false, true, true, true, false]);
+  });
+
+  it("a renderer that throws is reported once and the game goes on", () => {
+    const errors: string[] = [];
+    const game = createGame(
+      fixtureOptions([fixtureScene("A")], {
+        renderer: {
+          draw() {
+            throw new Error("no canvas");
+          },
+        },
+        onError: (_e, where) => errors.push(where),
+      }),
+    );
+    game.step(3);
+    expect(game.state().frame).toBe(4);
+    expect(errors).toEqual(["drawing"]);
+  });
+});
+
+describe("input", () => {
+  it("is dropped while the game is unfocused, except a lift", () => {
+    const seen: string[] = [];
+    const scene = fixtureScene("A", {
+      events: [event("watch", (s) => seen.push(`${s.pointer.x},${s.pointer.held ? "held" : "up"}`))],
+    });
+    const game = createGame(fixtureOptions([scene]));
+    game.setFocused(false);
+    game.pointer.down(100, 100);
+    game.step();
+    game.setFocused(true);
+    game.pointer.down(50, 60);
+    game.step();
+    game.setFocused(false);
+    game.pointer.up(70, 60);
+    game.step();
+    expect(seen).toEqual(["0,up", "0,up", "50,held", "70,up"]);
+  });
+
+  it("maps game points to the screen given, and the resolution follows its shape", () => {
+    const game = createGame(fixtureOptions([fixtureScene("A")], { screen: { width: 375, height: 667 } }));
+    expect(game.state().resolution.width).toBeCloseTo((1334 * 375) / 667, 9);
+    const corner = game.toScreen(game.state().resolution.width, 1334);
+    expect(corner.x).toBeCloseTo(375, 9);
+    expect(corner.y).toBe(667);
+  });
+});

@@ -36,6 +36,8 @@ export function createGame(options: GameOptions): Game {
     imageSize: options.imageSize ?? catalogueImageSize,
     platform: recordingPlatform(services, log),
     designSize: gameSettings.designSize,
+    resolutionHeight: gameSettings.resolutionHeight,
+    maxFrameSeconds: gameSettings.maxFrameSeconds,
     globals: gameSettings.globals,
     maxPausedScenes: gameSettings.maxPausedScenes,
     seed: options.seed ?? 1,

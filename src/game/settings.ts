@@ -5,6 +5,12 @@ export const gameSettings = {
   version: "1.0.1",
   /** The size the content is laid out on; anchoring measures against it. */
   designSize: { width: 750, height: 1334 },
+  /** The game resolution's height; its width follows the screen's shape. */
+  resolutionHeight: 1334,
+  /** Each frame counts at most 1/30 s (the lowest frame rate, 30 a second): slow devices slow the game. */
+  maxFrameSeconds: 1 / 30,
+  /** The highest frame rate the shell's loop runs at. */
+  maxFramesPerSecond: 60,
   /** Project-wide variables with their initial values. */
   globals: { HScore: "" } as Readonly<Record<string, number | string>>,
   /** How many paused scenes the stack keeps; a push beyond drops the oldest. */

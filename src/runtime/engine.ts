@@ -10,11 +10,6 @@ import { RuntimeScene, type SceneServices } from "./scene";
 import { validateScene } from "./validateScene";
 import { VariableStore } from "./variables";
 
-/** A frame never counts more than this much real time: a slow device slows the game down instead. */
-export const MAX_FRAME_SECONDS = 1 / 30;
-/** The game resolution is always this high; its width follows the screen's shape. */
-export const RESOLUTION_HEIGHT = 1334;
-
 export type Size = { readonly width: number; readonly height: number };
 
 export type EngineOptions = {
@@ -23,6 +18,10 @@ export type EngineOptions = {
   readonly imageSize: ImageSizeLookup;
   readonly platform: PlatformServices;
   readonly designSize: Size;
+  /** The game resolution is always this high; its width follows the screen's shape. */
+  readonly resolutionHeight: number;
+  /** A frame never counts more than this much real time: a slow device slows the game down instead. */
+  readonly maxFrameSeconds: number;
   /** Project-wide variables with their initial values. */
   readonly globals: Readonly<Record<string, number | string>>;
   /** A push beyond this many paused scenes drops the oldest one, at the bottom. */
@@ -34,14 +33,15 @@ export type EngineOptions = {
   readonly onError: (error: unknown, where: string) => void;
 };
 
-export function resolutionFor(screen: Size): { width: number; height: number } {
-  if (!(screen.width > 0 && screen.height > 0)) return { width: 750, height: RESOLUTION_HEIGHT };
+/** The game resolution for a screen: a fixed height, the width from the screen's shape. */
+export function resolutionFor(
+  screen: Size,
+  height: number,
+  fallback: Size,
+): { width: number; height: number } {
+  const shape = screen.width > 0 && screen.height > 0 ? screen : fallback;
   // Multiplying first keeps round ratios exact: 9 : 20 gives 600.3, not 600.3000000000001.
-  return { width: (RESOLUTION_HEIGHT * screen.width) / screen.height, height: RESOLUTION_HEIGHT };
-}
-
-function elapsedOf(realSeconds: number): number {
-  return Number.isFinite(realSeconds) && realSeconds > 0 ? Math.min(realSeconds, MAX_FRAME_SECONDS) : 0;
+  return { width: (height * shape.width) / shape.height, height };
 }
 
 export class Engine {
@@ -110,7 +110,7 @@ export class Engine {
     this.pointer.reset();
     this.globals = new VariableStore(this.options.globals);
     this.services = this.freshServices(seed);
-    this.input.resolution = resolutionFor(this.screen);
+    this.input.resolution = this.currentResolution();
     const first = this.options.scenes[0] as SceneDefinition;
     this.stack = [this.buildScene(first.content.name)];
     // The first scene's sound stop belongs to the game's first frame, before anything else in it.
@@ -128,7 +128,7 @@ export class Engine {
 
   /**
    * One frame, always in this order:
-   *  1. real elapsed time, capped at MAX_FRAME_SECONDS;
+   *  1. real elapsed time, capped at maxFrameSeconds;
    *  2. input since the last frame: pointer, back-button signal, whether an interstitial shows
    *     (asked once, fixed for the frame), and the game resolution;
    *  3. the top scene only: its timers, then each instance's animation, behaviours (in the order
@@ -151,11 +151,14 @@ export class Engine {
     }
 
     // 1.
-    const elapsed = elapsedOf(realSeconds);
+    const elapsed =
+      Number.isFinite(realSeconds) && realSeconds > 0
+        ? Math.min(realSeconds, this.options.maxFrameSeconds)
+        : 0;
 
     // 2.
     const input = this.input;
-    input.resolution = resolutionFor(this.screen);
+    input.resolution = this.currentResolution();
     this.pointer.deliver(input);
     input.backPressed = this.backSignal;
     input.interstitialShowing = this.askInterstitialShowing();
@@ -199,6 +202,10 @@ export class Engine {
   /** Pointer input is dropped while the game is unfocused, for scenes that ask for it. */
   acceptsInput(): boolean {
     return this.focused || !(this.top?.definition.content.ignoreInputWhenUnfocused ?? false);
+  }
+
+  private currentResolution(): { width: number; height: number } {
+    return resolutionFor(this.screen, this.options.resolutionHeight, this.options.designSize);
   }
 
   private askInterstitialShowing(): boolean {

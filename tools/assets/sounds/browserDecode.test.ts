@@ -49,8 +49,11 @@ describe.skipIf(!existsSync(chromiumPath))("sounds decoded by Chromium", () => {
     for (const name of ["main.ogg", "main.mp3"]) {
       const samples = decoded.find((sound) => sound.name === name)?.samples ?? [];
       expect(samples.length, name).toBe(loopSamples);
+      // A click is a jump larger than the waveform's own steps; the seam must be an ordinary one.
+      const steps = samples.slice(1).map((value, i) => Math.abs(value - (samples[i] ?? 0)));
+      const ordinaryStep = [...steps].sort((a, b) => a - b)[Math.floor(steps.length * 0.9)] ?? 0;
       const wrapStep = Math.abs((samples[0] ?? 1) - (samples.at(-1) ?? 0));
-      expect(wrapStep, name).toBeLessThan(0.03);
+      expect(wrapStep, name).toBeLessThan(ordinaryStep);
     }
   });
 

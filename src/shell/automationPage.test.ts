@@ -24,7 +24,7 @@ describe("window.tobrek before and after start-up", () => {
     expect(() => page.api.pointer.down(1, 2)).toThrow(/still starting/);
     const game = createGame({ scenes: [fixtureScene("First")], imageSize: fixtureImageSize });
     let loaded: boolean | undefined;
-    page.attach(game, { setLoaded: (value) => (loaded = value), setShowing() {} });
+    page.attach(game, { setLoaded: (value) => (loaded = value), setShowing() {} }, () => {});
     await expect(page.api.ready()).resolves.toBeUndefined();
     page.api.step(3);
     expect(page.api.state().frame).toBe(4);

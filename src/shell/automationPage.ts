@@ -3,6 +3,7 @@
 // start-up is over. Before that, every other method throws a plain error saying to await ready().
 import type { Automation } from "../game/automationTypes";
 import type { Game } from "../game/gameTypes";
+import type { DrawList } from "../runtime/api";
 
 export type AutomationQuery = { readonly automation: boolean; readonly seed: number };
 
@@ -14,10 +15,19 @@ export function readAutomationQuery(search: string): AutomationQuery {
   return { automation: params.has("automation"), seed };
 }
 
+/**
+ * The page's object: the automation interface, plus two tools for benchmarks and renderer
+ * checks: the current frame's picture, and drawing any picture with the page's own renderer.
+ */
+export type AutomationPageApi = Automation & {
+  drawList(): DrawList;
+  draw(frame: DrawList): void;
+};
+
 export type AutomationPage = {
-  readonly api: Automation;
+  readonly api: AutomationPageApi;
   /** Start-up is over and the first scene has run its first frame. */
-  attach(game: Game, ads: Automation["ads"]): void;
+  attach(game: Game, ads: Automation["ads"], draw: (frame: DrawList) => void): void;
   /** Start-up failed: ready() rejects with this. */
   fail(error: unknown): void;
 };
@@ -25,6 +35,7 @@ export type AutomationPage = {
 export function createAutomationPage(): AutomationPage {
   let game: Game | null = null;
   let ads: Automation["ads"] | null = null;
+  let drawFrame: ((frame: DrawList) => void) | null = null;
   let settle: { resolve(): void; reject(error: unknown): void } | null = null;
   const ready = new Promise<void>((resolve, reject) => {
     settle = { resolve, reject };
@@ -37,7 +48,7 @@ export function createAutomationPage(): AutomationPage {
     return game;
   };
 
-  const api: Automation = {
+  const api: AutomationPageApi = {
     ready: () => ready,
     restart: (options) => live().restart(options),
     step: (frames, seconds) => live().step(frames, seconds),
@@ -61,13 +72,19 @@ export function createAutomationPage(): AutomationPage {
         ads?.setShowing(showing);
       },
     },
+    drawList: () => live().drawList(),
+    draw(frame) {
+      live();
+      drawFrame?.(frame);
+    },
   };
 
   return {
     api,
-    attach(started, startedAds) {
+    attach(started, startedAds, draw) {
       game = started;
       ads = startedAds;
+      drawFrame = draw;
       settle?.resolve();
     },
     fail(error) {

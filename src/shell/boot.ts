@@ -119,17 +119,17 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
     },
   });
 
-  const running: Game = createGame(
-    {
-      seed,
-      screen: { width: viewport.box.width, height: viewport.box.height },
-      platform,
-      renderer,
-      toScreen: (x, y) => viewport.toScreen(x, y),
-    },
-    gameContent,
-  );
+  const running: Game = createGame({
+    ...gameContent,
+    seed,
+    screen: { width: viewport.box.width, height: viewport.box.height },
+    platform,
+    renderer,
+    toScreen: (x, y) => viewport.toScreen(x, y),
+  });
   game = running;
+  // The first scene's first frame is drawn: start-up is over (read by the benchmarks).
+  win.performance.mark("tobrek:first-frame");
 
   installBackButton(win, () => running.back());
 
@@ -175,7 +175,7 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
   markPhase(doc, "running");
   if (automation !== null) {
     const ads: Automation["ads"] = platform.simulatedAds ?? running.ads;
-    automation.attach(running, ads);
+    automation.attach(running, ads, (frame) => renderer.draw(frame));
   } else if (doc.visibilityState === "visible") {
     loop.start();
   }

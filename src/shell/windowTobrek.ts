@@ -1,8 +1,8 @@
 // The automation page's global: `window.tobrek` exists on pages opened with `?automation`.
-import type { Automation } from "../game/automationTypes";
+import type { AutomationPageApi } from "./automationPage";
 
 declare global {
   interface Window {
-    tobrek?: Automation;
+    tobrek?: AutomationPageApi;
   }
 }

@@ -1,0 +1,72 @@
+import { describe, expect, it } from "vitest";
+import type { CatalogueEntry } from "../content/catalogue";
+import { createAssetLoader, startupAssets } from "./assetLoader";
+
+describe("start-up files", () => {
+  it("are the images and fonts that ship a file; sounds and file-less entries wait", () => {
+    const entries: CatalogueEntry[] = [
+      { name: "a.png", kind: "image", file: "a.png" },
+      { name: "1442.png", kind: "image", file: null },
+      { name: "main.ogg", kind: "audio", file: "main.ogg" },
+      { name: "GOTHIC.TTF", kind: "font", file: "GOTHIC.TTF" },
+      { name: "other.otf", kind: "font", file: null },
+    ];
+    expect(startupAssets(entries)).toEqual([
+      { name: "a.png", kind: "image" },
+      { name: "GOTHIC.TTF", kind: "font" },
+    ]);
+  });
+});
+
+describe("asset loader", () => {
+  const assets = [
+    { name: "a.png", kind: "image" as const },
+    { name: "b.png", kind: "image" as const },
+    { name: "c.png", kind: "image" as const },
+    { name: "GOTHIC.TTF", kind: "font" as const },
+  ];
+
+  it("reports failures by kind, and a retry asks again for the failed files only", async () => {
+    const requests: string[] = [];
+    const broken = new Set(["b.png", "GOTHIC.TTF"]);
+    const progress: number[] = [];
+    const loader = createAssetLoader(
+      assets,
+      {
+        image: async (name) => {
+          requests.push(name);
+          if (broken.has(name)) throw new Error("404");
+          return { name } as unknown as CanvasImageSource;
+        },
+        font: async (name) => {
+          requests.push(name);
+          if (broken.has(name)) throw new Error("404");
+        },
+      },
+      (share) => progress.push(share),
+    );
+
+    const first = await loader.load();
+    expect(first.failed).toEqual({ image: ["b.png"], font: ["GOTHIC.TTF"] });
+    expect(loader.progress).toBe(0.5);
+    expect([...loader.images.keys()].sort()).toEqual(["a.png", "c.png"]);
+
+    broken.clear();
+    requests.length = 0;
+    const second = await loader.load();
+    expect(second.failed).toEqual({ image: [], font: [] });
+    expect(requests.sort()).toEqual(["GOTHIC.TTF", "b.png"]);
+    expect(loader.progress).toBe(1);
+    expect(progress).toEqual([0.25, 0.5, 0.75, 1]);
+
+    requests.length = 0;
+    await loader.load();
+    expect(requests).toEqual([]);
+  });
+
+  it("with nothing to load is complete at once", async () => {
+    const loader = createAssetLoader([], { image: () => Promise.reject(), font: () => Promise.reject() });
+    expect(loader.progress).toBe(1);
+    expect((await loader.load()).failed).toEqual({ image: [], font: [] });
+  });
+});

@@ -1,0 +1,273 @@
+// The game page in real Chromium: start-up and the loading screen, the screen rule on phones and
+// desktops, the back button through the page history, real touches, and a failed download.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  canvasPixel,
+  finger,
+  gameState,
+  gameUrl,
+  type Harness,
+  openGame,
+  screenshot,
+  startHarness,
+  step,
+  tap,
+} from "./harness";
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+async function phone(width: number, height: number): Promise<Page> {
+  return harness.newPage({
+    viewport: { width, height },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
+async function canvasBox(page: Page) {
+  return page.evaluate(() => {
+    const canvas = document.querySelector("canvas#game") as HTMLCanvasElement;
+    const rect = canvas.getBoundingClientRect();
+    return {
+      left: rect.left,
+      top: rect.top,
+      width: rect.width,
+      height: rect.height,
+      backing: [canvas.width, canvas.height],
+    };
+  });
+}
+
+/** The centre of an instance of `object` in the top scene, in game coordinates. */
+async function centreOf(page: Page, object: string): Promise<{ x: number; y: number }> {
+  const instance = (await gameState(page)).scene.instances.find(
+    (each) => each.object === object && each.drawn,
+  );
+  if (!instance) throw new Error(`${object} is not drawn`);
+  return { x: instance.x + instance.width / 2, y: instance.y + instance.height / 2 };
+}
+
+describe("start-up", () => {
+  it("shows the loading screen (black, logo, white bar) at 1 s, then the first scene alone", async () => {
+    const page = await phone(405, 720);
+    const faults: string[] = [];
+    page.on("pageerror", (error) => faults.push(error.message));
+    const opened = Date.now();
+    await page.goto(gameUrl(harness.baseUrl, { seed: 3 }));
+    // window.tobrek exists as soon as the script ran; before ready it says to wait.
+    await page.waitForFunction(() => window.tobrek !== undefined);
+    expect(await page.evaluate(() => document.documentElement.dataset.game)).toBe("loading");
+    await expect(page.evaluate(() => window.tobrek?.state())).rejects.toThrow(/await tobrek.ready\(\) first/);
+
+    await page.waitForTimeout(Math.max(0, 1000 - (Date.now() - opened)));
+    const [backingWidth, backingHeight] = (await canvasBox(page)).backing as [number, number];
+    const corner = await canvasPixel(page, 4, 4);
+    const barMiddle = await canvasPixel(
+      page,
+      Math.floor(backingWidth / 2),
+      Math.floor(backingHeight * 0.64) + 20,
+    );
+    await screenshot(page, "loading-screen");
+    expect(corner).toEqual([0, 0, 0, 255]);
+    expect(barMiddle).toEqual([255, 255, 255, 255]);
+    expect(await page.evaluate(() => document.documentElement.dataset.game)).toBe("loading");
+
+    await page.evaluate(() => window.tobrek?.ready());
+    // Never shorter than 2 s.
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(1900);
+    const state = await gameState(page);
+    expect(state.stack).toEqual(["MainMenu"]);
+    expect(state.scene.sceneFrame).toBeGreaterThanOrEqual(1);
+    expect(state.resolution.height).toBe(1334);
+    expect(state.resolution.width).toBeCloseTo((1334 * 9) / 16, 6);
+    await step(page, 30);
+    // The menu's own colours, not the loading screen's black.
+    expect(await canvasPixel(page, 4, 4)).not.toEqual([0, 0, 0, 255]);
+    await screenshot(page, "first-scene-9x16");
+    expect(faults).toEqual([]);
+  });
+
+  it("says in plain words that pictures failed, and Retry fetches only the failed file", async () => {
+    const page = await phone(390, 844);
+    let refuse = true;
+    const requested: string[] = [];
+    await page.route("**/media/**", async (route) => {
+      const name = decodeURIComponent(new URL(route.request().url()).pathname.split("/").pop() ?? "");
+      requested.push(name);
+      if (refuse && name === "Monster.png") await route.fulfill({ status: 404, body: "" });
+      else await route.continue();
+    });
+    await openGame(page, harness, { waitReady: false });
+    const notice = page.locator(".load-error");
+    await notice.waitFor({ state: "visible" });
+    expect((await notice.locator("p").textContent())?.trim()).toBe(
+      "Could not load the game's pictures. Check your connection.",
+    );
+    expect(await page.evaluate(() => document.documentElement.dataset.game)).toBe("load-failed");
+    await screenshot(page, "load-failed");
+
+    refuse = false;
+    requested.length = 0;
+    await notice.getByRole("button", { name: "Retry" }).click();
+    await page.evaluate(() => window.tobrek?.ready());
+    expect(requested.filter((name) => !/\.(ogg|mp3|wav)$/.test(name))).toEqual(["Monster.png"]);
+    expect(await notice.count()).toBe(0);
+    expect((await gameState(page)).stack).toEqual(["MainMenu"]);
+  });
+});
+
+describe("the screen rule", () => {
+  it("follows a resize from 9:16 to 9:20 and back; the picture fills the screen", async () => {
+    const page = await phone(405, 720);
+    await openGame(page, harness);
+    expect((await gameState(page)).resolution.width).toBeCloseTo(750.375, 6);
+
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.waitForFunction(
+      () => document.querySelector("canvas")?.getBoundingClientRect().height === 800,
+    );
+    await step(page, 20);
+    const tall = await gameState(page);
+    expect(tall.resolution).toEqual({ width: expect.closeTo(600.3, 6), height: 1334 });
+    const box = await canvasBox(page);
+    expect(box).toMatchObject({ left: 0, top: 0, width: 360, height: 800, backing: [720, 1600] });
+    await screenshot(page, "first-scene-9x20");
+
+    await page.setViewportSize({ width: 405, height: 720 });
+    await page.waitForFunction(() => document.querySelector("canvas")?.getBoundingClientRect().width === 405);
+    await step(page);
+    expect((await gameState(page)).resolution.width).toBeCloseTo(750.375, 6);
+  });
+
+  it("on a desktop window shows a centred 3:4 box with the page around it", async () => {
+    const page = await harness.newPage("desktop");
+    await openGame(page, harness);
+    await step(page, 20);
+    const box = await canvasBox(page);
+    expect(box).toMatchObject({ left: 340, top: 0, width: 600, height: 800 });
+    expect((await gameState(page)).resolution.width).toBeCloseTo(1000.5, 6);
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      "rgb(43, 35, 39)",
+    );
+    // toScreen aims into the box.
+    expect(await page.evaluate(() => window.tobrek?.toScreen(0, 1334))).toEqual({ x: 340, y: 800 });
+    await screenshot(page, "first-scene-desktop");
+  });
+});
+
+describe("input", () => {
+  it("a real touch aimed with toScreen presses the start button", async () => {
+    const page = await harness.newPage("mobile");
+    await openGame(page, harness);
+    await step(page, 30);
+    await page.evaluate(() => window.tobrek?.clearLog());
+    const start = await centreOf(page, "ButtonStart");
+    await tap(page, start.x, start.y);
+    await step(page, 2);
+    const sounds = (await page.evaluate(() => window.tobrek?.log() ?? [])).filter(
+      (entry) => entry.kind === "sound",
+    );
+    expect(sounds.map((entry) => entry.file)).toContain("Blop.ogg");
+  });
+
+  it("a finger held down shows the button pressed; a second finger is ignored until the first lifts", async () => {
+    const page = await harness.newPage("mobile");
+    await openGame(page, harness);
+    await step(page, 30);
+    const start = await centreOf(page, "ButtonStart");
+    const first = await finger(page, 0);
+    await first.down(start.x, start.y);
+    await step(page);
+    const look = async () =>
+      (await gameState(page)).scene.instances.find((each) => each.object === "ButtonStart")?.animationName;
+    expect(await look()).toBe("StartPressed");
+
+    // A second finger elsewhere neither moves the pointer off the button nor lifts it.
+    const cdp = await page.context().newCDPSession(page);
+    const at = await page.evaluate(([x, y]) => window.tobrek?.toScreen(x, y), [start.x, start.y] as const);
+    const away = await page.evaluate(() => window.tobrek?.toScreen(20, 1320));
+    if (!at || !away) throw new Error("toScreen failed");
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [
+        { x: at.x, y: at.y, id: 0 },
+        { x: away.x, y: away.y, id: 1 },
+      ],
+    });
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchEnd",
+      touchPoints: [{ x: at.x, y: at.y, id: 0 }],
+    });
+    await step(page);
+    expect(await look()).toBe("StartPressed");
+    await first.up();
+    await step(page);
+    expect(await look()).not.toBe("StartPressed");
+  });
+});
+
+describe("the back button", () => {
+  it("page history back raises the signal, keeps the page and its address, every time", async () => {
+    const page = await harness.newPage("mobile");
+    await openGame(page, harness);
+    await step(page, 30);
+    const address = page.url();
+    await page.evaluate(() => {
+      (window as unknown as { samePage: boolean }).samePage = true;
+    });
+    // A first gesture: browsers only keep history entries that follow one.
+    await tap(page, 20, 1320);
+    await step(page, 2);
+
+    for (let press = 1; press <= 2; press += 1) {
+      await page.goBack({ waitUntil: "commit" });
+      await page.waitForFunction(() => window.tobrek?.state().backSignal === true);
+      expect(page.url()).toBe(address);
+      expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
+      await step(page);
+      expect((await gameState(page)).backSignal).toBe(false);
+      await step(page, 30);
+    }
+    // The menu took the press: its exit confirmation is open (a panel layer is shown).
+    const layers = (await gameState(page)).scene.layers;
+    expect(layers.some((layer) => layer.name !== "" && layer.visible)).toBe(true);
+  });
+
+  it("Escape on a keyboard does the same", async () => {
+    const page = await harness.newPage("desktop");
+    await openGame(page, harness);
+    await page.keyboard.press("Escape");
+    expect((await gameState(page)).backSignal).toBe(true);
+  });
+});
+
+describe("the real-time page", () => {
+  it("runs the frame loop on its own without the automation interface", async () => {
+    const page = await harness.newPage("mobile");
+    const faults: string[] = [];
+    page.on("pageerror", (error) => faults.push(error.message));
+    await openGame(page, harness, { automation: false });
+    expect(await page.evaluate(() => window.tobrek)).toBeUndefined();
+    // Frames come by themselves: the menu's colours replace the black within a moment.
+    await page.waitForFunction(() => {
+      const canvas = document.querySelector("canvas#game") as HTMLCanvasElement;
+      const probe = document.createElement("canvas");
+      probe.width = probe.height = 1;
+      const context = probe.getContext("2d");
+      context?.drawImage(canvas, 2, 2, 1, 1, 0, 0, 1, 1);
+      const data = context?.getImageData(0, 0, 1, 1).data;
+      return data !== undefined && (data[0] ?? 0) + (data[1] ?? 0) + (data[2] ?? 0) > 30;
+    });
+    expect(faults).toEqual([]);
+  });
+});

@@ -1,4 +1,5 @@
 // Small scenes for the runtime's and the game's own tests: boxes and a quad on a few layers.
+import { imageSize as catalogueImageSize } from "../content/catalogue";
 import type { SceneDefinition, SceneEvent } from "../runtime/api";
 import type { BehaviourDef, ImageSizeLookup, InstanceDef, ObjectDef, SceneContent } from "../runtime/content";
 import type { GameOptions } from "./gameTypes";
@@ -9,7 +10,8 @@ export const fixtureImages: Record<string, { width: number; height: number }> = 
   "quad.png": { width: 100, height: 100 },
 };
 
-export const fixtureImageSize: ImageSizeLookup = (image) => fixtureImages[image];
+/** The fixture images, then the catalogue's (so the game's project-wide objects validate too). */
+export const fixtureImageSize: ImageSizeLookup = (image) => fixtureImages[image] ?? catalogueImageSize(image);
 
 export function sprite(name: string, behaviours: BehaviourDef[] = [], image = "box.png"): ObjectDef {
   return {

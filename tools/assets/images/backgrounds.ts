@@ -77,7 +77,7 @@ function menuBackground(): string {
       [0.7, "#FBD9E3"],
       [1, "#FFE6CC"],
     ]),
-    glow("titleGlow", 375, 250, 360, 210, "#FFFFFF", 0.55),
+    glow("titleGlow", 375, 225, 360, 200, "#FFFFFF", 0.55),
     cloud("menuCloud1", 95, 95, 1.0),
     cloud("menuCloud2", 660, 70, 0.85),
     cloud("menuCloud3", 40, 700, 0.75, 0.9),
@@ -99,8 +99,8 @@ function menuBackground(): string {
     gumdrop("menuDropB", 330, 1290, 30, hues.grape),
     gumdrop("menuDropC", 700, 1110, 34, hues.tangerine),
     gumdrop("menuDropD", 420, 1100, 24, hues.sky),
-    titleWord("titleTop", "Tobrek", 375, 262, 168, hues.strawberry.light, hues.strawberry.shade),
-    titleWord("titleBottom", "Game", 375, 372, 118, hues.lemon.light, hues.tangerine.base),
+    titleWord("titleTop", "Tobrek", 375, 228, 160, hues.strawberry.light, hues.strawberry.shade),
+    titleWord("titleBottom", "Game", 375, 330, 108, hues.lemon.light, hues.tangerine.base),
   ]);
 }
 

@@ -9,7 +9,7 @@ import { circlePath, ellipsePath, n, roundedRectPath, svgDocument } from "../svg
 const size = 120;
 const frameCount = 15;
 /** Where the fingertip touches, in frame pixels. */
-const tip = { x: 40, y: 34 } as const;
+const tip = { x: 36, y: 28 } as const;
 
 /** Frame names in animation order. */
 export const tapHintNames: readonly string[] = Array.from(
@@ -39,7 +39,7 @@ function frame(index: number): string {
   // 0 = lifted, 1 = pressed; the press is deepest halfway through the loop
   const press = 0.5 - 0.5 * Math.cos(2 * Math.PI * t);
   const lift = 1 - press;
-  const scale = 1.04 - 0.08 * press;
+  const scale = 0.96 - 0.07 * press;
   const ripple = (t + 0.5) % 1;
   const parts: string[] = [];
   // the ripple ring grows and fades once per loop, starting at the deepest press

@@ -19,9 +19,8 @@ function defaultOnError(error: unknown, where: string): void {
 }
 
 export function createGame(options: GameOptions): Game {
-  // The game's own scene list is wired in by src/game/scenes.ts once the scenes exist.
-  const scenes = options.scenes;
-  if (!scenes || scenes.length === 0) {
+  const scenes = options.scenes ?? gameScenes;
+  if (scenes.length === 0) {
     throw new Error("createGame needs a scene list: pass options.scenes (the first one starts)");
   }
   const screen = options.screen ?? DEFAULT_SCREEN;

@@ -33,8 +33,9 @@ describe("the first frame", () => {
     expect(game.log()).toEqual([]);
   });
 
-  it("needs a scene list", () => {
-    expect(() => createGame({})).toThrow(/scene list/);
+  it("starts the game's own main menu by default and refuses an empty scene list", () => {
+    expect(createGame({}).state().stack).toEqual(["MainMenu"]);
+    expect(() => createGame({ scenes: [] })).toThrow(/scene list/);
   });
 });
 

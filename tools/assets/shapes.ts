@@ -27,13 +27,11 @@ export function line(d: string, colour: string, width: number, extra = ""): stri
 
 /** A soft white highlight that fades at its rim: the "glossy" look of hard candy. */
 export function gloss(id: string, cx: number, cy: number, rx: number, ry: number, strength = 0.85): string {
-  return (
-    radialGradient(id, [
-      [0, "#FFFFFF", strength],
-      [0.6, "#FFFFFF", strength * 0.55],
-      [1, "#FFFFFF", 0],
-    ]) + `<path d="${ellipsePath(cx, cy, rx, ry)}" fill="url(#${id})"/>`
-  );
+  return `${radialGradient(id, [
+    [0, "#FFFFFF", strength],
+    [0.6, "#FFFFFF", strength * 0.55],
+    [1, "#FFFFFF", 0],
+  ])}<path d="${ellipsePath(cx, cy, rx, ry)}" fill="url(#${id})"/>`;
 }
 
 /** A small crisp highlight dot. */

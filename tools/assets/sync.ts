@@ -66,18 +66,26 @@ export type Totals = {
   readonly shippedCount: number;
   readonly shippedBytes: number;
   readonly imageBytes: number;
+  readonly fontBytes: number;
+  readonly soundCount: number;
+  readonly soundBytes: number;
   readonly largest: readonly { name: string; bytes: number }[];
 };
 
+/** Byte totals of the shipped files (the font licence is not counted as shipped media). */
 export function totals(result: BuildResult): Totals {
   const shipped = result.files.filter((file) => file.name !== fontLicenceName);
   const imageNames = new Set(result.images.map((image) => image.name));
   const sum = (files: readonly { data: Uint8Array }[]) =>
     files.reduce((total, file) => total + file.data.length, 0);
+  const sounds = shipped.filter((file) => isSound(file.name));
   return {
     shippedCount: shipped.length,
     shippedBytes: sum(shipped),
     imageBytes: sum(shipped.filter((file) => imageNames.has(file.name))),
+    fontBytes: sum(shipped.filter((file) => extname(file.name).toLowerCase() === ".ttf")),
+    soundCount: sounds.length,
+    soundBytes: sum(sounds),
     largest: [...shipped]
       .sort((a, b) => b.data.length - a.data.length)
       .slice(0, 8)

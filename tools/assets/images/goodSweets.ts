@@ -28,9 +28,9 @@ function cone(id: string, scoop: Hue, scoopTop: number): string {
     gloss(`${id}-gloss`, 13, scoopCy - 8, 7, 3.5, 0.9),
     happyFace(19, scoopCy, 0.85, scoop.outline),
     // sprinkles
-    line("M9 " + (scoopCy - 3) + " l2 -1.5", hues.sky.base, 1.6),
-    line("M28 " + (scoopCy - 6) + " l1.5 1.8", hues.lemon.base, 1.6),
-    line("M24 " + (scoopCy - 11) + " l2 0.5", hues.mint.base, 1.6),
+    line(`M9 ${scoopCy - 3} l2 -1.5`, hues.sky.base, 1.6),
+    line(`M28 ${scoopCy - 6} l1.5 1.8`, hues.lemon.base, 1.6),
+    line(`M24 ${scoopCy - 11} l2 0.5`, hues.mint.base, 1.6),
     // cherry with its stem
     line(`M20 ${cherryY} Q21 ${cherryY - 10} 27 ${cherryY - 15}`, "#5B3A1A", 2),
     candyShape(`${id}-cherry`, circlePath(19, cherryY + 2, 6.5), hues.cherry, 2.2),

@@ -7,6 +7,7 @@ import type { InstanceState } from "../../src/game/automationTypes";
 import type { PlatformDebugInfo } from "../../src/shell/platform";
 import "../../src/shell/platform/debugHook";
 import { finger, gameState, type Harness, openGame, startHarness, step } from "./harness";
+import { installabilityErrors } from "./installability";
 
 let harness: Harness;
 
@@ -169,13 +170,7 @@ describe("platform services in the browser", () => {
       const image = await page.request.get(new URL(icon.src, manifestUrl).href);
       expect(image.headers()["content-type"]).toBe("image/png");
     }
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    const cdp = await page.context().newCDPSession(page);
-    const { installabilityErrors } = (await cdp.send("Page.getInstallabilityErrors")) as {
-      installabilityErrors: { errorId: string }[];
-    };
-    expect(installabilityErrors.map((e) => e.errorId)).toEqual([]);
-    await cdp.detach();
+    expect(await installabilityErrors(harness.baseUrl)).toEqual([]);
     await page.context().close();
   }, 60_000);
 

@@ -1,0 +1,57 @@
+// Audits the built game page with Lighthouse and Chromium's own installability check, and prints
+// the category scores. Lighthouse 12 no longer has an installability audit, so that verdict comes
+// from Chromium directly (the same check that offers "Install app").
+//   npm run lighthouse            (builds first; report in out/lighthouse/)
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import * as chromeLauncher from "chrome-launcher";
+import lighthouse from "lighthouse";
+import { distDir, findChromium } from "../../tests/browser/harness";
+import { installabilityErrors } from "../../tests/browser/installability";
+import { serveStatic } from "../../tests/browser/staticServer";
+
+const outDir = resolve(import.meta.dirname, "../../out/lighthouse");
+
+async function main(): Promise<void> {
+  const server = await serveStatic(distDir);
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: [
+      "--headless=new",
+      "--no-sandbox",
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+    ],
+  });
+  try {
+    const result = await lighthouse(server.url, {
+      port: chrome.port,
+      output: "html",
+      logLevel: "error",
+      onlyCategories: ["performance", "accessibility", "best-practices", "seo"],
+    });
+    if (!result) throw new Error("Lighthouse returned no result");
+    mkdirSync(outDir, { recursive: true });
+    const html = Array.isArray(result.report) ? (result.report[0] ?? "") : result.report;
+    writeFileSync(join(outDir, "report.html"), html);
+    const scores = Object.fromEntries(
+      Object.values(result.lhr.categories).map((category) => [
+        category.id,
+        Math.round((category.score ?? 0) * 100),
+      ]),
+    );
+    const installErrors = await installabilityErrors(server.url);
+    const summary = { url: server.url, scores, installable: installErrors.length === 0, installErrors };
+    writeFileSync(join(outDir, "summary.json"), `${JSON.stringify(summary, null, 2)}\n`);
+    console.log(JSON.stringify(summary, null, 2));
+  } finally {
+    chrome.kill();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

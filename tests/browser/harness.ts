@@ -236,7 +236,8 @@ export async function finger(page: Page, id = 0): Promise<Finger> {
     if (gameX !== undefined && gameY !== undefined) last = await toScreen(page, gameX, gameY);
     await cdp.send("Input.dispatchTouchEvent", {
       type,
-      touchPoints: type === "touchEnd" ? [] : [{ x: last.x, y: last.y, id }],
+      // For touchEnd the listed points are the ones that lift.
+      touchPoints: [{ x: last.x, y: last.y, id }],
     });
   };
   return {

@@ -2,6 +2,7 @@
 // desktops, the back button through the page history, real touches, and a failed download.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { LOADING_SCREEN, progressBarWidth } from "../../src/shell/loadingScreen";
 import {
   canvasPixel,
   finger,
@@ -71,15 +72,23 @@ describe("start-up", () => {
 
     await page.waitForTimeout(Math.max(0, 1000 - (Date.now() - opened)));
     const [backingWidth, backingHeight] = (await canvasBox(page)).backing as [number, number];
+    const perCss = backingWidth / 405;
+    const barWidth = Math.round(progressBarWidth(405) * perCss);
+    const barLeft = Math.round((backingWidth - barWidth) / 2);
+    const barMiddleY = Math.round(backingHeight * 0.64) + Math.round((LOADING_SCREEN.barHeight * perCss) / 2);
     const corner = await canvasPixel(page, 4, 4);
-    const barMiddle = await canvasPixel(
-      page,
-      Math.floor(backingWidth / 2),
-      Math.floor(backingHeight * 0.64) + 20,
-    );
+    const barStart = await canvasPixel(page, barLeft + 2, barMiddleY);
+    const barEnd = await canvasPixel(page, barLeft + barWidth - 2, barMiddleY);
+    const justAbove = await canvasPixel(page, barLeft + 2, barMiddleY - 12 * perCss);
     await screenshot(page, "loading-screen");
     expect(corner).toEqual([0, 0, 0, 255]);
-    expect(barMiddle).toEqual([255, 255, 255, 255]);
+    expect(justAbove).toEqual([0, 0, 0, 255]);
+    // The bar fills from the left with the share loaded; the rest of it is a faint track.
+    expect(barStart).toEqual([255, 255, 255, 255]);
+    expect([
+      [255, 255, 255, 255],
+      [64, 64, 64, 255],
+    ]).toContainEqual(barEnd);
     expect(await page.evaluate(() => document.documentElement.dataset.game)).toBe("loading");
 
     await page.evaluate(() => window.tobrek?.ready());
@@ -204,9 +213,19 @@ describe("input", () => {
         { x: away.x, y: away.y, id: 1 },
       ],
     });
+    await step(page);
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [
+        { x: at.x, y: at.y, id: 0 },
+        { x: away.x + 30, y: away.y - 200, id: 1 },
+      ],
+    });
+    await step(page);
+    expect(await look()).toBe("StartPressed");
     await cdp.send("Input.dispatchTouchEvent", {
       type: "touchEnd",
-      touchPoints: [{ x: at.x, y: at.y, id: 0 }],
+      touchPoints: [{ x: away.x, y: away.y, id: 1 }],
     });
     await step(page);
     expect(await look()).toBe("StartPressed");

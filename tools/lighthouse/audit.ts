@@ -41,8 +41,22 @@ async function main(): Promise<void> {
         Math.round((category.score ?? 0) * 100),
       ]),
     );
+    // What kept each category from full marks, so the report says what to fix.
+    const shortfalls = Object.values(result.lhr.audits)
+      .filter((audit) => audit.scoreDisplayMode === "binary" && audit.score === 0)
+      .map((audit) => audit.id);
+    const unmeasured = Object.values(result.lhr.audits)
+      .filter((audit) => audit.scoreDisplayMode === "error")
+      .map((audit) => `${audit.id}: ${audit.errorMessage ?? "error"}`);
     const installErrors = await installabilityErrors(server.url);
-    const summary = { url: server.url, scores, installable: installErrors.length === 0, installErrors };
+    const summary = {
+      url: server.url,
+      scores,
+      installable: installErrors.length === 0,
+      installErrors,
+      failedAudits: shortfalls,
+      unmeasured,
+    };
     writeFileSync(join(outDir, "summary.json"), `${JSON.stringify(summary, null, 2)}\n`);
     console.log(JSON.stringify(summary, null, 2));
   } finally {

@@ -61,3 +61,34 @@ describe.each([
     expect(h.instances("FadeIn")).toEqual([]);
   });
 });
+
+describe("the ad pause", () => {
+  it("stands the level still while an interstitial shows, in play and at game over alike", async () => {
+    const h = await startLevel(LEVEL_2);
+    h.game.step();
+    h.place("Shape1", 100, 100);
+    h.game.step(10);
+    h.game.ads.setShowing(true);
+    h.game.step();
+    const frozen = h.game.state().scene;
+    const sweetY = h.instance("Shape1").y;
+    h.game.step(60);
+    const still = h.game.state().scene;
+    expect([frozen.timeScale, still.timeScale]).toEqual([0, 0]);
+    expect(still.timers).toEqual(frozen.timers);
+    expect(h.instance("Shape1").y).toBe(sweetY);
+    h.game.ads.setShowing(false);
+    h.game.step();
+    expect(h.game.state().scene.timeScale).toBe(1.1);
+    // The events set the scale after the behaviours stepped, so the sweet moves from the next frame.
+    h.game.step();
+    expect(h.instance("Shape1").y).toBeGreaterThan(sweetY);
+
+    h.kill();
+    // Closing used the interstitial up; a fresh load makes one ready again.
+    h.game.ads.setLoaded(true);
+    h.game.ads.setShowing(true);
+    h.game.step();
+    expect(h.game.state().scene.timeScale).toBe(0);
+  });
+});

@@ -1,12 +1,23 @@
 // The platform services in Chromium: sound starting on the first touch and pausing while the page
 // is hidden or a test ad covers the game; the test ad itself; the closed screen after quitting;
 // the web manifest; and, after one visit, the whole game starting and a level playing offline.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { InstanceState } from "../../src/game/automationTypes";
 import type { PlatformDebugInfo } from "../../src/shell/platform";
 import "../../src/shell/platform/debugHook";
-import { finger, gameState, type Harness, openGame, startHarness, step } from "./harness";
+import {
+  distDir,
+  finger,
+  gameState,
+  type Harness,
+  openGame,
+  screenshot,
+  startHarness,
+  step,
+} from "./harness";
 import { installabilityErrors } from "./installability";
 
 let harness: Harness;
@@ -112,6 +123,7 @@ describe("platform services in the browser", () => {
     expect(underAd.adShowing).toBe(true);
     const close = page.locator(".tobrek-test-ad-close");
     expect(await close.isDisabled()).toBe(true);
+    await screenshot(page, "platform-test-ad");
     await page.waitForFunction(
       () => !document.querySelector<HTMLButtonElement>(".tobrek-test-ad-close")?.disabled,
       null,
@@ -139,6 +151,7 @@ describe("platform services in the browser", () => {
     expect((await gameState(page)).stopped).toBe(true);
     const closed = page.locator("[data-closed-screen]");
     expect(await closed.textContent()).toBe("Closed — tap to play again");
+    await screenshot(page, "platform-closed-screen");
     await closed.tap();
     expect(await closed.count()).toBe(0);
     const state = await gameState(page);
@@ -173,6 +186,16 @@ describe("platform services in the browser", () => {
     expect(await installabilityErrors(harness.baseUrl)).toEqual([]);
     await page.context().close();
   }, 60_000);
+
+  it("precaches every media file under its encoded name, and a new build takes over cleanly", async () => {
+    const worker = readFileSync(join(distDir, "sw.js"), "utf8");
+    const missing = readdirSync(join(distDir, "media")).filter(
+      (name) => !worker.includes(`"media/${encodeURIComponent(name)}"`),
+    );
+    expect(missing).toEqual([]);
+    for (const step of ["skipWaiting", "clientsClaim", "cleanupOutdatedCaches"])
+      expect(worker).toContain(step);
+  });
 
   it("after one visit, starts and plays a level with the network off", async () => {
     const page = await harness.newPage("mobile");

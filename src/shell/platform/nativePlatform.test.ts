@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+// The phone's plugins, replaced by recorders: the back button and app-state listeners, exit, haptics.
+const calls = vi.hoisted(() => ({
+  listeners: new Map<string, (event: { isActive: boolean }) => void>(),
+  exits: 0,
+  vibrations: [] as number[],
+}));
+
+vi.mock("@capacitor/app", () => ({
+  App: {
+    addListener: async (event: string, listener: (event: { isActive: boolean }) => void) => {
+      calls.listeners.set(event, listener);
+      return { remove: async () => calls.listeners.delete(event) };
+    },
+    exitApp: async () => {
+      calls.exits += 1;
+    },
+  },
+}));
+vi.mock("@capacitor/haptics", () => ({
+  Haptics: {
+    vibrate: async ({ duration }: { duration: number }) => {
+      calls.vibrations.push(duration);
+    },
+  },
+}));
+vi.mock("@capacitor-community/admob", () => ({
+  AdMob: {
+    initialize: async () => {},
+    prepareInterstitial: () => new Promise(() => {}),
+    showInterstitial: async () => {},
+    addListener: async () => ({ remove: async () => {} }),
+  },
+}));
+
+const { createNativePlatform } = await import("./nativePlatform");
+
+function fakeEnv() {
+  const backs: number[] = [];
+  const win = {
+    location: { search: "" },
+    addEventListener() {},
+    removeEventListener() {},
+  };
+  const overlayRoot = { ownerDocument: { defaultView: win } } as unknown as HTMLElement;
+  return {
+    backs,
+    env: {
+      assetUrl: (name: string) => `media/${encodeURIComponent(name)}`,
+      overlayRoot,
+      onBack: () => backs.push(1),
+      onRestartRequested: () => {},
+    },
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("the platform in the Android app", () => {
+  beforeEach(() => {
+    calls.listeners.clear();
+    calls.exits = 0;
+    calls.vibrations.length = 0;
+  });
+
+  it("hands the back button to the game, exits the app for real and vibrates through haptics", async () => {
+    const { env, backs } = fakeEnv();
+    const platform = createNativePlatform(env, { adsEnabled: true, interstitialUnitId: null });
+    await settle();
+    calls.listeners.get("backButton")?.({ isActive: true });
+    expect(backs).toEqual([1]);
+    platform.vibration.vibrate(100);
+    platform.app.exit();
+    await settle();
+    expect(calls.exits).toBe(1);
+    expect(calls.vibrations).toEqual([100]);
+    expect(platform.simulatedAds).toBeUndefined();
+    platform.dispose();
+    await settle();
+    expect(calls.listeners.has("backButton")).toBe(false);
+  });
+
+  it("pauses sound while the app is in the background", async () => {
+    const { env } = fakeEnv();
+    const platform = createNativePlatform(env, { adsEnabled: false, interstitialUnitId: null });
+    await settle();
+    calls.listeners.get("appStateChange")?.({ isActive: false });
+    expect(platform.debugInfo().audio.suspendedFor).toEqual(["pageHidden"]);
+    calls.listeners.get("appStateChange")?.({ isActive: true });
+    expect(platform.debugInfo().audio.suspendedFor).toEqual([]);
+    expect(platform.ads.isShowing()).toBe(false);
+    platform.dispose();
+  });
+});

@@ -82,7 +82,8 @@ export async function boot(win: Window): Promise<void> {
 async function start(win: Window, seed: number, automation: ReturnType<typeof createAutomationPage> | null) {
   const doc = win.document;
   const elements = pageElements(doc);
-  const context = elements.canvas.getContext("2d");
+  // Opaque: the game always covers its box, and an opaque canvas is cheaper to fill and compose.
+  const context = elements.canvas.getContext("2d", { alpha: false });
   if (!context) throw new Error("this browser cannot draw on a 2D canvas");
 
   const loader = createAssetLoader(startupAssets(catalogue), browserAssetFetchers(assetUrl, doc.fonts));

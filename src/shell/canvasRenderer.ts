@@ -17,6 +17,9 @@ export function fontFamilyFor(catalogueName: string): string {
   return `tobrek-${catalogueName.replace(/[^A-Za-z0-9]+/g, "-")}`;
 }
 
+/** Below this scale (backing pixels per game pixel) images are filtered more finely. */
+const SHRINK_FOR_FINER_FILTER = 0.7;
+
 export type CanvasRenderer = Renderer & {
   /** Forget cached context state (after the canvas was resized, which resets it). */
   invalidate(): void;
@@ -34,6 +37,7 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
   let currentFont = "";
   let currentFill = "";
   let currentAlpha = -1;
+  let currentQuality: ImageSmoothingQuality | "" = "";
   let stateValid = false;
 
   const fontFor = (name: string, size: number, bold: boolean): string => {
@@ -84,12 +88,12 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
       if (!stateValid) {
         // Set once per canvas size; resizing a canvas resets its whole state.
         context.imageSmoothingEnabled = true;
-        context.imageSmoothingQuality = "medium";
         context.textBaseline = "top";
         context.textAlign = "left";
         currentFont = "";
         currentFill = "";
         currentAlpha = -1;
+        currentQuality = "";
         stateValid = true;
       }
       const { width, height } = frame.resolution;
@@ -98,7 +102,16 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
       setFill(colourFor(frame.background));
       context.fillRect(0, 0, canvas.width, canvas.height);
       if (!(width > 0 && height > 0)) return;
-      context.setTransform(canvas.width / width, 0, 0, canvas.height / height, 0, 0);
+      const scaleX = canvas.width / width;
+      const scaleY = canvas.height / height;
+      context.setTransform(scaleX, 0, 0, scaleY, 0, 0);
+      // Plain bilinear filtering near full size; where the picture shrinks a lot (a small, dense
+      // screen), the costlier filter keeps thin lines from shimmering.
+      const quality: ImageSmoothingQuality = scaleY < SHRINK_FOR_FINER_FILTER ? "medium" : "low";
+      if (quality !== currentQuality) {
+        context.imageSmoothingQuality = quality;
+        currentQuality = quality;
+      }
 
       const items = frame.items;
       for (let i = 0; i < items.length; i += 1) {

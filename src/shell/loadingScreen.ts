@@ -12,6 +12,9 @@ export const LOADING_SCREEN = {
   barHeight: 20,
 } as const;
 
+/** The page around the game box (index.html); the loading screen's black fades in over it. */
+export const PAGE_COLOUR = "#2b2327";
+
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 
 /** Opacities `elapsedSeconds` after the loading screen appeared. */
@@ -61,7 +64,9 @@ export function createLoadingScreen(
       const look = loadingLook(elapsedSeconds);
       context.setTransform(1, 0, 0, 1, 0, 0);
       context.globalAlpha = 1;
-      context.clearRect(0, 0, width, height);
+      // The canvas is opaque: the black fades in over the page's own colour.
+      context.fillStyle = PAGE_COLOUR;
+      context.fillRect(0, 0, width, height);
       context.globalAlpha = look.backgroundAlpha;
       context.fillStyle = "#000000";
       context.fillRect(0, 0, width, height);

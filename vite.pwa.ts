@@ -20,7 +20,8 @@ export function tobrekPwa() {
     // A new build takes over at once and throws the old precache away; the game stores nothing,
     // so there is no state for an old page to lose.
     registerType: "autoUpdate",
-    injectRegister: "script-defer",
+    // The web platform registers the worker itself, only in the web build (not in the app).
+    injectRegister: false,
     manifestFilename: "manifest.webmanifest",
     includeManifestIcons: false,
     manifest: {

@@ -99,6 +99,8 @@ describe("start-up", () => {
     expect(state.scene.sceneFrame).toBeGreaterThanOrEqual(1);
     expect(state.resolution.height).toBe(1334);
     expect(state.resolution.width).toBeCloseTo((1334 * 9) / 16, 6);
+    // The catalogue's font is loaded and registered before the first scene.
+    expect(await page.evaluate(() => document.fonts.check('40px "tobrek-GOTHIC-TTF"'))).toBe(true);
     await step(page, 30);
     // The menu's own colours, not the loading screen's black.
     expect(await canvasPixel(page, 4, 4)).not.toEqual([0, 0, 0, 255]);

@@ -100,7 +100,10 @@ describe("start-up", () => {
     expect(state.resolution.height).toBe(1334);
     expect(state.resolution.width).toBeCloseTo((1334 * 9) / 16, 6);
     // The catalogue's font is loaded and registered before the first scene.
-    expect(await page.evaluate(() => document.fonts.check('40px "tobrek-GOTHIC-TTF"'))).toBe(true);
+    const fonts = await page.evaluate(() =>
+      [...document.fonts].map((face) => `${face.family.replace(/"/g, "")}:${face.status}`),
+    );
+    expect(fonts).toContain("tobrek-GOTHIC-TTF:loaded");
     await step(page, 30);
     // The menu's own colours, not the loading screen's black.
     expect(await canvasPixel(page, 4, 4)).not.toEqual([0, 0, 0, 255]);

@@ -1,0 +1,67 @@
+// Plain player moves for the headless game, shared by the soak and the tests: a tap on an
+// object's middle, the way from the menu into a level, and a death by running into bad sweets.
+import { LevelObject } from "../../src/content/levelNames";
+import { MenuObject } from "../../src/content/mainMenuNames";
+import type { Automation, GameState } from "../../src/game/automationTypes";
+import { diveFinger } from "./gestures";
+
+export type LevelName = "Level 1" | "Level 2" | "Level 3";
+
+const optionArea: Record<LevelName, string> = {
+  "Level 1": MenuObject.areaBard,
+  "Level 2": MenuObject.areaHar,
+  "Level 3": MenuObject.areaMkasb,
+};
+
+export function centreOf(state: GameState, object: string): { x: number; y: number } {
+  const found = state.scene.instances.find((i) => i.object === object);
+  if (!found) throw new Error(`no ${object} in ${state.scene.name}`);
+  return { x: found.x + found.width / 2, y: found.y + found.height / 2 };
+}
+
+/** Down on the object's middle for one frame, then up there for one more. */
+export function tapObject(game: Automation, object: string, onFrame: () => void = () => {}): void {
+  const at = centreOf(game.state(), object);
+  game.pointer.down(at.x, at.y);
+  game.step(1);
+  onFrame();
+  game.pointer.up(at.x, at.y);
+  game.step(1);
+  onFrame();
+}
+
+/** From a fresh menu: the start button, the level's option, play; the level has run one frame. */
+export function enterLevel(game: Automation, level: LevelName): void {
+  tapObject(game, MenuObject.start);
+  game.step(12);
+  tapObject(game, optionArea[level]);
+  tapObject(game, MenuObject.play);
+  game.step(1);
+  const state = game.state();
+  if (state.scene.name !== level) throw new Error(`the menu led to ${state.scene.name}, not ${level}`);
+}
+
+/**
+ * Holds the character and steers it under the bad sweets until it dies; `onFrame` runs after
+ * every frame. Returns the frames it took; throws when the character outlives `maxFrames`.
+ */
+export function runIntoBadSweets(
+  game: Automation,
+  onFrame: () => void = () => {},
+  maxFrames = 3_600,
+): number {
+  let finger = centreOf(game.state(), LevelObject.monster);
+  game.pointer.down(finger.x, finger.y);
+  for (let frame = 1; frame <= maxFrames; frame++) {
+    game.step(1);
+    onFrame();
+    const state = game.state();
+    if (state.scene.instances.some((i) => i.object === LevelObject.monster && i.dead === true)) {
+      game.pointer.up(20, 700);
+      return frame;
+    }
+    finger = diveFinger(state, finger);
+    game.pointer.move(finger.x, finger.y);
+  }
+  throw new Error(`the character was still alive after ${maxFrames} frames of running into bad sweets`);
+}

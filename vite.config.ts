@@ -31,24 +31,28 @@ function mediaFolder(): Plugin {
   return {
     name: "tobrek-media-folder",
     configureServer(server) {
-      server.middlewares.use("/media/", (request, response, next) => {
+      server.middlewares.use("/media/", (request, response) => {
+        // Anything under media/ that is not a file of the folder is a plain 404, as in the build.
+        const notFound = () => {
+          response.statusCode = 404;
+          response.end();
+        };
         let name: string;
         try {
           name = decodeURIComponent((request.url ?? "").replace(/^\//, "").split("?", 1)[0] ?? "");
         } catch {
-          next();
-          return;
+          return notFound();
         }
         // Only a plain file name of the flat folder: no separators, no way out of it.
-        if (name === "" || /[/\\\0]/.test(name) || name === "." || name === "..") return next();
+        if (name === "" || /[/\\\0]/.test(name) || name === "." || name === "..") return notFound();
         const file = join(assetFolder, name);
         let size: number;
         try {
           const info = statSync(file);
-          if (!info.isFile()) return next();
+          if (!info.isFile()) return notFound();
           size = info.size;
         } catch {
-          return next();
+          return notFound();
         }
         response.setHeader(
           "Content-Type",

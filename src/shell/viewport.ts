@@ -76,10 +76,28 @@ export function createViewport(
       win.removeEventListener("resize", viewport.update);
       win.removeEventListener("orientationchange", viewport.update);
       observer?.disconnect();
+      ratioQuery?.removeEventListener("change", onRatioChange);
     },
   };
 
+  // A change of pixel ratio alone (a window dragged to another monitor) resizes nothing; a media
+  // query for the current ratio tells, and is set up again for the new one each time.
+  let ratioQuery: MediaQueryList | null = null;
+  const watchRatio = () => {
+    ratioQuery?.removeEventListener("change", onRatioChange);
+    ratioQuery =
+      typeof win.matchMedia === "function"
+        ? win.matchMedia(`(resolution: ${win.devicePixelRatio}dppx)`)
+        : null;
+    ratioQuery?.addEventListener("change", onRatioChange);
+  };
+  const onRatioChange = () => {
+    watchRatio();
+    viewport.update();
+  };
+
   measure();
+  watchRatio();
   win.addEventListener("resize", viewport.update);
   win.addEventListener("orientationchange", viewport.update);
   // Safe areas and the stage can change without a window resize (browser bars, rotation).

@@ -8,6 +8,14 @@
 //   await tap(page, 375, 900);
 //   await screenshot(page, "menu");
 //   await harness.close();                         // in afterAll: browser and server end
+//
+// Notes for test writers:
+// - The page marks its phase on <html data-game="loading|load-failed|running|stopped|failed">.
+// - The page's back button is its history: tap once before page.goBack(), as a player would have
+//   touched the game first (browsers skip history entries added before any gesture).
+// - `tap` is one touch down and up between two frames: the next step sees the press and the release.
+// - The tests use the built game in dist/; it is built here only when missing, so rebuild
+//   (`npx vite build`) after changing the game when running vitest directly.
 import { spawnSync } from "node:child_process";
 import { accessSync, constants, existsSync, mkdirSync, rmdirSync, statSync } from "node:fs";
 import { delimiter, join, resolve } from "node:path";

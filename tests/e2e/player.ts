@@ -82,6 +82,9 @@ export async function chooseLevel(page: Page, level: LevelName): Promise<GameSta
   return gameState(page);
 }
 
+/** Clear of every button of the game-over panel. */
+const NEUTRAL_POINT = { x: 20, y: 700 } as const;
+
 const isDead = (state: GameState) =>
   state.scene.instances.some((i) => i.object === LevelObject.monster && i.dead === true);
 
@@ -98,6 +101,8 @@ export async function runIntoBadSweets(page: Page, maxFrames = 2_400): Promise<G
     await step(page, 2);
     state = await gameState(page);
     if (isDead(state)) {
+      // A release over a panel button would press it, wherever the touch began.
+      await f.move(NEUTRAL_POINT.x, NEUTRAL_POINT.y);
       await f.up();
       await step(page);
       return state;

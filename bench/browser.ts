@@ -97,11 +97,8 @@ async function timeDraws(
       const sprites = frame.items.flatMap((item) =>
         item.kind === "sprite" ? [{ ...item, bitmap: bitmaps.get(item.image) as ImageBitmap }] : [],
       );
+      // Only the sprites' drawImage calls: the level's full-screen background covers the rest.
       const bare = () => {
-        context.setTransform(1, 0, 0, 1, 0, 0);
-        context.globalAlpha = 1;
-        context.fillStyle = "rgb(136,120,122)";
-        context.fillRect(0, 0, canvas.width, canvas.height);
         context.setTransform(
           canvas.width / frame.resolution.width,
           0,
@@ -139,21 +136,24 @@ async function timeDraws(
 }
 
 /** Runs in the page: times whole game frames (update and draw) of the level. */
-async function timeSteps(page: Page): Promise<number[]> {
-  return page.evaluate((frames) => {
-    const api = window.tobrek;
-    const canvas = document.querySelector("canvas#game") as HTMLCanvasElement;
-    const context = canvas.getContext("2d") as CanvasRenderingContext2D;
-    if (!api) throw new Error("not the automation page");
-    const samples: number[] = [];
-    for (let i = 0; i < frames; i += 1) {
-      const start = performance.now();
-      api.step(1);
-      context.getImageData(0, 0, 1, 1);
-      samples.push(performance.now() - start);
-    }
-    return samples;
-  }, FRAMES);
+async function timeSteps(page: Page, raster: boolean): Promise<number[]> {
+  return page.evaluate(
+    ({ frames, raster }) => {
+      const api = window.tobrek;
+      const canvas = document.querySelector("canvas#game") as HTMLCanvasElement;
+      const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+      if (!api) throw new Error("not the automation page");
+      const samples: number[] = [];
+      for (let i = 0; i < frames; i += 1) {
+        const start = performance.now();
+        api.step(1);
+        if (raster) context.getImageData(0, 0, 1, 1);
+        samples.push(performance.now() - start);
+      }
+      return samples;
+    },
+    { frames: FRAMES, raster },
+  );
 }
 
 function summarise(samples: number[]): Timing {
@@ -185,7 +185,8 @@ async function measureDrawing(harness: Harness) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
   const draws = await timeDraws(page, crowded, true);
   const recorded = await timeDraws(page, crowded, false);
-  const steps = await timeSteps(page);
+  const steps = await timeSteps(page, true);
+  const stepsRecorded = await timeSteps(page, false);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await page.context().close();
   return {
@@ -198,6 +199,7 @@ async function measureDrawing(harness: Harness) {
     gameRecord: summarise(recorded.game),
     bareRecord: summarise(recorded.bare),
     levelFrame: summarise(steps),
+    levelFrameRecord: summarise(stepsRecorded),
   };
 }
 
@@ -307,6 +309,13 @@ export async function browserBench(): Promise<void> {
         p95: ms(drawing.levelFrame.p95),
         budget: `<= ${BUDGET.drawP95Ms} ms`,
         verdict: verdict(drawing.levelFrame.p95 <= BUDGET.drawP95Ms),
+      },
+      {
+        measure: `main-thread cost only: Level 1 frame, ${drawing.levelSprites} sprites`,
+        p50: ms(drawing.levelFrameRecord.p50),
+        p95: ms(drawing.levelFrameRecord.p95),
+        budget: `<= ${BUDGET.drawP95Ms} ms`,
+        verdict: verdict(drawing.levelFrameRecord.p95 <= BUDGET.drawP95Ms),
       },
       {
         measure: "first frame after navigation (median of 3)",

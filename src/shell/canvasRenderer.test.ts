@@ -39,13 +39,13 @@ const images = new Map([
   ["Monster.png", { name: "Monster.png" }],
 ]) as unknown as Map<string, CanvasImageSource>;
 
-const sprite = (image: string, x: number, alpha = 1): DrawItem => ({
+const sprite = (image: string, x: number, alpha = 1, [width, height] = [100, 50]): DrawItem => ({
   kind: "sprite",
   image,
   x,
-  y: 10,
-  width: 100,
-  height: 50,
+  y: width === 100 ? 10 : 0,
+  width,
+  height,
   alpha,
 });
 const text = (value: string, font: string, bold = false): DrawItem => ({
@@ -100,6 +100,22 @@ describe("canvas renderer", () => {
     expect(writes.textBaseline).toBe(1);
     // background colour and text colour alternate once per frame
     expect(writes.fillStyle).toBe(20);
+  });
+
+  it.each([
+    ["a full-screen photo drawn first hides it", sprite("2.jpg", 0, 1, [750, 1334]), false],
+    ["a photo that leaves an edge free does not", sprite("2.jpg", 1, 1, [750, 1334]), true],
+    ["a translucent photo does not", sprite("2.jpg", 0, 0.9, [750, 1334]), true],
+    ["a picture that may have transparency does not", sprite("Monster.png", 0, 1, [750, 1334]), true],
+    ["a photo that is not loaded does not", sprite("3.jpg", 0, 1, [750, 1334]), true],
+  ])("background colour: %s", (_name, first, filled) => {
+    const { context, calls } = recordingContext(750, 1334);
+    createCanvasRenderer(context, images).draw({
+      resolution: { width: 750, height: 1334 },
+      background: [1, 2, 3],
+      items: [first],
+    });
+    expect(calls.some((call) => call.startsWith("fill rgb(1,2,3)"))).toBe(filled);
   });
 
   it("a catalogue font's family name holds only letters, digits and dashes", () => {

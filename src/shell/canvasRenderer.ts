@@ -2,7 +2,7 @@
 // item in drawing order, stretched from the game resolution over the whole backing store.
 // The hot path allocates nothing per frame: font and colour strings are built once and reused,
 // and context state is only written when it changes.
-import type { DrawList, Renderer } from "../runtime/api";
+import type { DrawItem, DrawList, Renderer } from "../runtime/api";
 import type { Rgb } from "../runtime/content";
 
 /** Decoded pictures by catalogue name. */
@@ -24,6 +24,30 @@ export type CanvasRenderer = Renderer & {
   /** Forget cached context state (after the canvas was resized, which resets it). */
   invalidate(): void;
 };
+
+/** JPEG pictures have no transparency: drawn fully opaque, they hide what is under them. */
+function isOpaqueImage(name: string): boolean {
+  return /\.jpe?g$/i.test(name);
+}
+
+function coversScreen(
+  item: DrawItem | undefined,
+  width: number,
+  height: number,
+  images: ImageStore,
+): boolean {
+  return (
+    item !== undefined &&
+    item.kind === "sprite" &&
+    images.has(item.image) &&
+    item.alpha >= 1 &&
+    isOpaqueImage(item.image) &&
+    item.x <= 0 &&
+    item.y <= 0 &&
+    item.x + item.width >= width &&
+    item.y + item.height >= height
+  );
+}
 
 function rgbText(color: Rgb): string {
   return `rgb(${color[0]},${color[1]},${color[2]})`;
@@ -98,9 +122,13 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
       }
       const { width, height } = frame.resolution;
       context.setTransform(1, 0, 0, 1, 0, 0);
-      setAlpha(1);
-      setFill(colourFor(frame.background));
-      context.fillRect(0, 0, canvas.width, canvas.height);
+      // The background colour shows only where nothing covers it: a full-screen photo drawn
+      // first saves filling a million pixels that it would paint over anyway.
+      if (!coversScreen(frame.items[0], width, height, images)) {
+        setAlpha(1);
+        setFill(colourFor(frame.background));
+        context.fillRect(0, 0, canvas.width, canvas.height);
+      }
       if (!(width > 0 && height > 0)) return;
       const scaleX = canvas.width / width;
       const scaleY = canvas.height / height;

@@ -57,7 +57,10 @@ export function runIntoBadSweets(
     onFrame();
     const state = game.state();
     if (state.scene.instances.some((i) => i.object === LevelObject.monster && i.dead === true)) {
+      // The lift gets a frame of its own, so the next touch is not read together with it.
       game.pointer.up(20, 700);
+      game.step(1);
+      onFrame();
       return frame;
     }
     finger = diveFinger(state, finger);

@@ -1,7 +1,7 @@
 import { createReadStream, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
-import { tobrekPwa } from "./vite.pwa";
+import { tobrekPwa } from "./vite.pwa.ts";
 
 const assetFolder = resolve(import.meta.dirname, "assets");
 

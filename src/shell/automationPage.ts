@@ -27,7 +27,12 @@ export type AutomationPageApi = Automation & {
 export type AutomationPage = {
   readonly api: AutomationPageApi;
   /** Start-up is over and the first scene has run its first frame. */
-  attach(game: Game, ads: Automation["ads"], draw: (frame: DrawList) => void): void;
+  attach(
+    game: Game,
+    ads: Automation["ads"],
+    draw: (frame: DrawList) => void,
+    restart?: (options?: { seed?: number }) => void,
+  ): void;
   /** Start-up failed: ready() rejects with this. */
   fail(error: unknown): void;
 };
@@ -36,6 +41,7 @@ export function createAutomationPage(): AutomationPage {
   let game: Game | null = null;
   let ads: Automation["ads"] | null = null;
   let drawFrame: ((frame: DrawList) => void) | null = null;
+  let restartGame: ((options?: { seed?: number }) => void) | null = null;
   let settle: { resolve(): void; reject(error: unknown): void } | null = null;
   const ready = new Promise<void>((resolve, reject) => {
     settle = { resolve, reject };
@@ -50,7 +56,11 @@ export function createAutomationPage(): AutomationPage {
 
   const api: AutomationPageApi = {
     ready: () => ready,
-    restart: (options) => live().restart(options),
+    restart(options) {
+      const started = live();
+      if (restartGame) restartGame(options);
+      else started.restart(options);
+    },
     step: (frames, seconds) => live().step(frames, seconds),
     state: () => live().state(),
     log: () => live().log(),
@@ -81,8 +91,9 @@ export function createAutomationPage(): AutomationPage {
 
   return {
     api,
-    attach(started, startedAds, draw) {
+    attach(started, startedAds, draw, restart) {
       game = started;
+      restartGame = restart ?? null;
       ads = startedAds;
       drawFrame = draw;
       settle?.resolve();

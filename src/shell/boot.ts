@@ -13,7 +13,6 @@ import { installBackButton } from "./backButton";
 import { browserAssetFetchers } from "./browserAssets";
 import { createCanvasRenderer } from "./canvasRenderer";
 import { createFrameLoop } from "./frameLoop";
-import { gameContent } from "./gameContent";
 import { createBrowserPlatform } from "./platform";
 import { attachPointerInput } from "./pointerInput";
 import { runStartupLoading } from "./startupLoading";
@@ -121,7 +120,6 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
   });
 
   const running: Game = createGame({
-    ...gameContent,
     seed,
     screen: { width: viewport.box.width, height: viewport.box.height },
     platform,
@@ -176,7 +174,16 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
   markPhase(doc, "running");
   if (automation !== null) {
     const ads: Automation["ads"] = platform.simulatedAds ?? running.ads;
-    automation.attach(running, ads, (frame) => renderer.draw(frame));
+    automation.attach(
+      running,
+      ads,
+      (frame) => renderer.draw(frame),
+      (options) => {
+        running.restart(options);
+        platform.gameRestarted();
+        markPhase(doc, "running");
+      },
+    );
   } else if (doc.visibilityState === "visible") {
     loop.start();
   }

@@ -157,6 +157,17 @@ describe("platform services in the browser", () => {
     const state = await gameState(page);
     expect(state.stopped).toBe(false);
     expect(state.stack).toEqual(["MainMenu"]);
+
+    // A restart through the automation interface takes the closed screen down too.
+    await step(page, 30);
+    await touch(page, "ButtonMainMenu");
+    await step(page, 15);
+    await touch(page, "ExitXright");
+    await step(page, 2);
+    expect(await closed.count()).toBe(1);
+    await page.evaluate(() => window.tobrek?.restart());
+    expect(await closed.count()).toBe(0);
+    expect((await gameState(page)).stopped).toBe(false);
     await page.context().close();
   }, 60_000);
 

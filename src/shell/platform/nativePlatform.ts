@@ -44,6 +44,8 @@ export function createNativePlatform(
     setPageHidden: (hidden) => audio.setSuspended("pageHidden", hidden),
     unlockAudio: () => audio.unlock(),
     debugInfo: () => ({ native: true, audio: audio.debugInfo(), adShowing: ads.isShowing() }),
+    // The app exits for real, so no closed screen is ever up.
+    gameRestarted() {},
     dispose() {
       stopUnlocking();
       audio.dispose();

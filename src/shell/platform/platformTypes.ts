@@ -27,6 +27,8 @@ export interface BrowserPlatform extends PlatformServices {
   setPageHidden(hidden: boolean): void;
   /** Call from the first touch (and later ones): browsers only start sound inside a user gesture. */
   unlockAudio(): void;
+  /** The game started afresh by another path than the closed screen's tap: take that screen down. */
+  gameRestarted(): void;
   /** A snapshot for tests and the automation page. */
   debugInfo(): PlatformDebugInfo;
   dispose(): void;

@@ -40,6 +40,10 @@ export function createWebPlatform(env: BrowserPlatformEnv, settings: PlatformBui
     simulatedAds: testAds.ads,
     setPageHidden: (hidden) => audio.setSuspended("pageHidden", hidden),
     unlockAudio: () => audio.unlock(),
+    gameRestarted() {
+      closedScreen.hide();
+      audio.setSuspended("closed", false);
+    },
     debugInfo: () => ({ native: false, audio: audio.debugInfo(), adShowing: testAds.ads.isShowing() }),
     dispose() {
       stopUnlocking();

@@ -4,6 +4,7 @@
 // Its own choices (where to wait when nothing falls) come from its seed, so a run repeats.
 import { BAD_SWEETS, GOOD_SWEETS, LevelObject } from "../content/levelNames";
 import type { Automation, InstanceState } from "../game/automationTypes";
+import { RandomSource } from "../runtime/random";
 
 export type BotMode = "catch" | "die";
 
@@ -29,16 +30,10 @@ const FRAME_SECONDS = 1 / 60;
 /** The sweets that matter are those about to reach the character's height. */
 const LOOK_AHEAD = 500;
 
-/** A small seeded generator (mulberry32): the bot never touches the game's own random numbers. */
+/** A small seeded generator: the bot never touches the game's own random numbers. */
 function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const source = new RandomSource(seed);
+  return () => source.next();
 }
 
 const centreX = (i: InstanceState) => i.x + i.width / 2;

@@ -2,22 +2,18 @@
 // envelopes and RBJ biquad filters. Everything is a pure function of its inputs, so a sound renders
 // to the same samples on every run.
 
+import { RandomSource } from "../../../src/runtime/random";
+
 export const sampleRate = 22050;
 
 export function samplesFor(seconds: number): number {
   return Math.round(seconds * sampleRate);
 }
 
-/** Seeded uniform random numbers in [0, 1) (mulberry32): the same seed gives the same noise. */
+/** Seeded uniform random numbers in [0, 1): the same seed gives the same noise. */
 export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const source = new RandomSource(seed);
+  return () => source.next();
 }
 
 export function midiToHz(midi: number): number {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { imageSize } from "../content/catalogue";
 import { LEVEL_1, LEVEL_2 } from "../content/levelNames";
-import { levelImageSize, startLevel } from "./levelTestKit";
+import { startLevel } from "./levelTestKit";
 
-const image = levelImageSize("Monster.png") ?? { width: 0, height: 0 };
+const image = imageSize("Monster.png") ?? { width: 0, height: 0 };
 const half = { x: image.width / 2, y: image.height / 2 };
 
 describe("the character", () => {

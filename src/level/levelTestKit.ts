@@ -1,7 +1,5 @@
 // A headless game for the level tests: a tiny stand-in menu that starts a level from a tap, the
-// real levels, image sizes the layout implies where the catalogue has none, and helpers that place
-// sweets and coins exactly where a test needs them.
-import { imageSize } from "../content/catalogue";
+// real levels, and helpers that place sweets and coins exactly where a test needs them.
 import {
   LEVEL_1,
   LEVEL_2,
@@ -16,40 +14,7 @@ import type { InstanceState, LogEntry } from "../game/automationTypes";
 import { createGame } from "../game/createGame";
 import type { Game, GameOptions } from "../game/gameTypes";
 import type { Scene, SceneDefinition } from "../runtime/api";
-import type { ImageSizeLookup } from "../runtime/content";
 import { levels } from "./index";
-
-/** Sizes for images the catalogue has not measured: each reaches at least its polygons' extent. */
-const LAYOUT_SIZES: Record<string, [number, number]> = {
-  "2.jpg": [750, 1334],
-  "3.jpg": [750, 1334],
-  "Monster.png": [150, 100],
-  "Tobreka.png": [37, 106],
-  "Tobreka2.png": [37, 106],
-  "cockies.png": [74, 70],
-  "cupkace.png": [76, 72],
-  "Chocklate.png": [76, 77],
-  "Donut2.png": [70, 72],
-  "life-3.png": [200, 60],
-  "life-2.png": [200, 60],
-  "life-1.png": [200, 60],
-  "life-0.png": [200, 60],
-  "try-again-normal.png": [594, 170],
-  "try-again-hover.png": [594, 170],
-  "try-again-pressed.png": [594, 170],
-  "main-menu-normal.png": [120, 120],
-  "main-menu-hover.png": [120, 120],
-  "main-menu-pressed.png": [120, 120],
-  "1000 Front small.jpg": [120, 120],
-  "NewSprite-1-2.png": [750, 1334],
-};
-
-export const levelImageSize: ImageSizeLookup = (image) => {
-  const known = imageSize(image);
-  if (known !== undefined) return known;
-  const [width, height] = LAYOUT_SIZES[image] ?? [100, 100];
-  return { width, height };
-};
 
 const LEVEL_NAMES: readonly LevelName[] = [LEVEL_1, LEVEL_2, LEVEL_3];
 
@@ -136,7 +101,6 @@ export async function startLevel(
   const game = createGame({
     scenes: [fixtureMenu, ...levelsWithHooks(queue, every)],
     projectObjects,
-    imageSize: levelImageSize,
     ...options,
   });
   await game.ready();

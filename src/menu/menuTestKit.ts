@@ -1,45 +1,9 @@
-// A headless MainMenu for tests: the real menu, tiny stand-in levels, a recording renderer,
-// and touch helpers that aim at the instances where the game has laid them out.
-import { imageSize } from "../content/catalogue";
 import { MAIN_MENU } from "../content/mainMenuNames";
 import type { InstanceState, LogEntry } from "../game/automationTypes";
 import { createGame } from "../game/createGame";
 import type { Game, GameOptions } from "../game/gameTypes";
 import type { DrawList, SceneDefinition } from "../runtime/api";
-import type { ImageSizeLookup } from "../runtime/content";
 import { mainMenu } from "./index";
-
-/**
- * Image sizes that the menu's layout implies, for images the catalogue has not measured yet:
- * the option sprites sit under their choice areas, the start button reaches down into the
- * first choice area, and the exit panel holds both of its areas.
- */
-const LAYOUT_SIZES: Record<string, [number, number]> = {
-  "1.jpg": [750, 1334],
-  "blackscreen.png": [750, 1334],
-  "normal.png": [594, 170],
-  "Hover.png": [594, 170],
-  "pressed.png": [594, 170],
-  "main-menu-normal.png": [120, 120],
-  "main-menu-hover.png": [120, 120],
-  "main-menu-pressed.png": [120, 120],
-  "bard 1.png": [290, 140],
-  "bard 2.png": [290, 140],
-  "har 1.png": [290, 140],
-  "har 2.png": [290, 140],
-  "mkasb 1.png": [290, 140],
-  "mkasb 2.png": [290, 140],
-  "play.png": [286, 120],
-  "play 2.png": [286, 120],
-  "Exit.png": [584, 350],
-};
-
-export const menuImageSize: ImageSizeLookup = (image) => {
-  const known = imageSize(image);
-  if (known !== undefined) return known;
-  const [width, height] = LAYOUT_SIZES[image] ?? [100, 100];
-  return { width, height };
-};
 
 /** A stand-in level: it plays nothing, and its back button returns to the menu alone. */
 function fixtureLevel(name: string): SceneDefinition {
@@ -88,7 +52,6 @@ export async function startMenu(options: Partial<GameOptions> = {}): Promise<Men
   const game = createGame({
     scenes: [mainMenu, ...FIXTURE_LEVELS],
     projectObjects: [],
-    imageSize: menuImageSize,
     renderer: { draw: (frame) => drawn.push(frame) },
     // A fault in an event fails the test instead of being reported and skipped.
     onError: (error, where) => {

@@ -1,5 +1,12 @@
 // The game's fixed settings.
 
+/** A setting given when the web app is built (absent when the game runs headless in Node). */
+function buildSetting(name: string): string | undefined {
+  const env = (import.meta as { env?: Readonly<Record<string, unknown>> }).env;
+  const value = env?.[name];
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;
+}
+
 export const gameSettings = {
   name: "Tobrek Game",
   version: "1.0.1",
@@ -16,10 +23,10 @@ export const gameSettings = {
   /** How many paused scenes the stack keeps; a push beyond drops the oldest. */
   maxPausedScenes: 32,
   /**
-   * The interstitial ad unit. This is the ad service's public test unit, safe to ship in a
-   * development build; a release build supplies its own unit here.
+   * The interstitial ad unit: the build setting VITE_ADMOB_INTERSTITIAL_ID, or the ad service's
+   * public test unit, which only ever serves test ads. No real identifier is built in.
    */
-  interstitialAdUnit: "ca-app-pub-3940256099942544/1033173712",
-  /** The ad service's application identifier for Android: its public test application. */
-  adApplicationId: "ca-app-pub-3940256099942544~3347511713",
+  interstitialAdUnit: buildSetting("VITE_ADMOB_INTERSTITIAL_ID") ?? "ca-app-pub-3940256099942544/1033173712",
+  /** The ad service's application identifier for Android (VITE_ADMOB_APP_ID), or its public test app. */
+  adApplicationId: buildSetting("VITE_ADMOB_APP_ID") ?? "ca-app-pub-3940256099942544~3347511713",
 } as const;

@@ -1,0 +1,205 @@
+// The one bench report, run last by bench/main.ts: every budget beside its measured value, with
+// any figure over its budget marked. It reuses what the earlier bench modules wrote
+// (out/bench-headless.json, out/bench-browser.json), measures the script and media sizes from
+// dist/ and assets/, and measures a retry cycle's memory growth itself. Writes out/bench-report.json.
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import { gzipSync } from "node:zlib";
+import { MAX_STACK_DEPTH } from "../tests/monkey/invariants";
+import { startRetrySoak } from "../tests/monkey/soak";
+
+type Line = {
+  readonly measure: string;
+  /** Undefined when the figure could not be had (its bench did not run). */
+  readonly value: number | undefined;
+  readonly unit: string;
+  readonly budget: number;
+  readonly note?: string;
+};
+
+type HeadlessJson = { rows: { instances: number; msPerFrame: number }[] };
+type BrowserJson = {
+  cpuThrottle: number;
+  drawing: { gameDraw: { p95: number }; levelFrame: { p95: number }; sprites: number; levelSprites: number };
+  ratio: number;
+  firstFrame: number[];
+  javascript: { pageGzipBytes: number; allGzipBytes: number };
+};
+
+function readJson<T>(path: string): T | undefined {
+  try {
+    return JSON.parse(readFileSync(path, "utf8")) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** The page's scripts from dist/, gzipped, when the browser bench did not say. */
+function scriptBytes(): { page: number; all: number } | undefined {
+  const scripts = filesUnder("dist").filter((file) => file.endsWith(".js"));
+  if (scripts.length === 0) return undefined;
+  const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+  const pageScripts = scripts.filter((file) => file.startsWith(join("dist", "assets", "index")));
+  return {
+    page: pageScripts.reduce((sum, f) => sum + gz(f), 0),
+    all: scripts.reduce((sum, f) => sum + gz(f), 0),
+  };
+}
+
+/** The media files that ship: those of assets/ that the build copied, or all of them unbuilt. */
+function mediaBytes(): { bytes: number; files: number } {
+  const shipped = new Set(filesUnder("dist").map((file) => file.split("/").at(-1)));
+  const media = readdirSync("assets").filter((name) => !name.endsWith(".txt") && !name.endsWith(".md"));
+  const counted = shipped.size > 0 ? media.filter((name) => shipped.has(name)) : media;
+  return {
+    bytes: counted.reduce((sum, name) => sum + statSync(join("assets", name)).size, 0),
+    files: counted.length,
+  };
+}
+
+function collector(): () => void {
+  setFlagsFromString("--expose-gc");
+  const gc = runInNewContext("gc") as () => void;
+  return () => {
+    for (let i = 0; i < 3; i++) gc();
+  };
+}
+
+/** Least-squares slope of y over x. */
+function slope(points: readonly (readonly [number, number])[]): number {
+  const n = points.length;
+  const mx = points.reduce((sum, [x]) => sum + x, 0) / n;
+  const my = points.reduce((sum, [, y]) => sum + y, 0) / n;
+  const sxy = points.reduce((sum, [x, y]) => sum + (x - mx) * (y - my), 0);
+  const sxx = points.reduce((sum, [x]) => sum + (x - mx) ** 2, 0);
+  return sxx === 0 ? 0 : sxy / sxx;
+}
+
+/**
+ * Bytes of heap a die-and-retry cycle leaves behind once the stack is at its bound: the slope
+ * of the heap (after forced collections) sampled every `every` cycles, which single samples'
+ * noise of a few hundred kilobytes barely moves.
+ */
+function retryGrowth(
+  warmUpCycles: number,
+  samples: number,
+  every: number,
+): { bytesPerCycle: number; depth: number; cycles: number } {
+  const collect = collector();
+  const soak = startRetrySoak({ seed: 9, level: "Level 1" });
+  // The stack fills in the first 33 cycles; the engine's code and caches keep warming for a
+  // few thousand more (about 0.4 MB in all), after which the heap stays flat.
+  soak.cycles(warmUpCycles);
+  const points: [number, number][] = [];
+  for (let i = 0; i <= samples; i++) {
+    if (i > 0) soak.cycles(every);
+    collect();
+    points.push([i * every, process.memoryUsage().heapUsed]);
+  }
+  return { bytesPerCycle: slope(points), depth: soak.game.state().stack.length, cycles: samples * every };
+}
+
+const format = (value: number | undefined, unit: string) =>
+  value === undefined
+    ? "not measured"
+    : `${value < 1 ? value.toFixed(4) : value.toFixed(value < 100 ? 2 : 0)} ${unit}`;
+
+export async function benchReport(): Promise<void> {
+  const headless = readJson<HeadlessJson>("out/bench-headless.json");
+  const browser = readJson<BrowserJson>("out/bench-browser.json");
+  const headlessMs = (instances: number) =>
+    headless?.rows.find((row) => row.instances === instances)?.msPerFrame;
+  const scripts = browser
+    ? { page: browser.javascript.pageGzipBytes, all: browser.javascript.allGzipBytes }
+    : scriptBytes();
+  const media = mediaBytes();
+  const growth = retryGrowth(2_500, 10, 200);
+  const soakFile = readJson<{ retrySoak?: { cycles: number; growthPerCycleBytes: number } }>(
+    "out/soak-report.json",
+  );
+  const throttle = browser ? `${browser.cpuThrottle}x CPU throttle` : "4x CPU throttle";
+
+  const lines: Line[] = [
+    {
+      measure: "page JavaScript, gzip",
+      value: scripts && scripts.page / 1024,
+      unit: "KB",
+      budget: 40,
+      note: scripts && `all scripts incl. offline worker ${(scripts.all / 1024).toFixed(1)} KB`,
+    },
+    {
+      measure: "media shipped (assets/)",
+      value: media.bytes / 1e6,
+      unit: "MB",
+      budget: 1.2,
+      note: `${media.files} files`,
+    },
+    { measure: "headless frame, 30 instances", value: headlessMs(30), unit: "ms", budget: 0.02 },
+    { measure: "headless frame, 2,000 instances", value: headlessMs(2000), unit: "ms", budget: 1 },
+    {
+      measure: `Chromium draw p95, ${throttle}`,
+      value: browser?.drawing.gameDraw.p95,
+      unit: "ms",
+      budget: 4,
+      note: browser && `${browser.drawing.sprites} sprites`,
+    },
+    {
+      measure: `Chromium Level 1 frame p95 (update + draw), ${throttle}`,
+      value: browser?.drawing.levelFrame.p95,
+      unit: "ms",
+      budget: 4,
+    },
+    { measure: "game draw / bare drawImage loop", value: browser?.ratio, unit: "x", budget: 1.3 },
+    {
+      measure: "first frame after navigation (median)",
+      value: browser ? median(browser.firstFrame) : undefined,
+      unit: "ms",
+      budget: 2300,
+      note:
+        browser &&
+        `runs ${browser.firstFrame.map((v) => v.toFixed(0)).join(" / ")}; the loading screen lasts 2,000 ms by design`,
+    },
+    {
+      measure: `retry cycle heap growth (${growth.cycles} cycles after 2,500; stack ${growth.depth} of ${MAX_STACK_DEPTH})`,
+      value: Math.max(0, growth.bytesPerCycle),
+      unit: "bytes",
+      budget: 64,
+      note:
+        soakFile?.retrySoak &&
+        `npm run soak: ${soakFile.retrySoak.growthPerCycleBytes} bytes a cycle over ${soakFile.retrySoak.cycles} cycles`,
+    },
+  ];
+
+  const rows = lines.map((line) => {
+    const over = line.value !== undefined && line.value > line.budget;
+    return {
+      measure: line.measure,
+      measured: format(line.value, line.unit),
+      budget: `<= ${line.budget} ${line.unit}`,
+      verdict: line.value === undefined ? "MISSING" : over ? "OVER BUDGET" : "ok",
+      note: line.note ?? "",
+    };
+  });
+  console.log("Tobrek Game bench report");
+  console.table(rows);
+  const over = rows.filter((row) => row.verdict !== "ok");
+  console.log(
+    over.length === 0 ? "every figure within its budget" : `${over.length} figure(s) over budget or missing`,
+  );
+  writeFileSync(
+    "out/bench-report.json",
+    `${JSON.stringify({ lines: lines.map((line, i) => ({ ...line, verdict: rows[i]?.verdict })) }, null, 2)}\n`,
+  );
+  console.log("wrote out/bench-report.json");
+}

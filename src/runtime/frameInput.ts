@@ -13,55 +13,81 @@ export class FrameInput {
   interstitialShowing = false;
 }
 
+type PointerEventKind = "down" | "move" | "up";
+type PendingPointerEvent = { kind: PointerEventKind; x: number; y: number };
+
+/** More events than a finger can make between two frames; past it the oldest is folded at once. */
+const MAX_PENDING_EVENTS = 64;
+
 /**
- * Pointer events between frames, folded as they arrive so nothing queues up: the final position,
- * whether the button is down after the last event, whether an up happened, where the last down was.
+ * Pointer events between frames, read in order by the next frame: the final position, whether the
+ * button is down after the last event, whether an up happened, where the down was. A new press
+ * after a lift waits for the following frame, so the lift is read at its own place: a finger lifted
+ * away from a button and a new touch on it never make one release on the button.
  */
 export class PointerInbox {
   private x = 0;
   private y = 0;
   private held = false;
-  private released = false;
-  private pressed = false;
-  private downX = 0;
-  private downY = 0;
+  private readonly pending: PendingPointerEvent[] = [];
 
   down(x: number, y: number): void {
-    this.x = x;
-    this.y = y;
-    this.held = true;
-    this.pressed = true;
-    this.downX = x;
-    this.downY = y;
+    this.push("down", x, y);
   }
 
   move(x: number, y: number): void {
-    this.x = x;
-    this.y = y;
+    const last = this.pending[this.pending.length - 1];
+    // Moves in a row only leave their last place.
+    if (last !== undefined && last.kind === "move") {
+      last.x = x;
+      last.y = y;
+      return;
+    }
+    this.push("move", x, y);
   }
 
   up(x: number, y: number): void {
-    this.x = x;
-    this.y = y;
-    this.released = true;
-    this.held = false;
+    this.push("up", x, y);
   }
 
-  /** Hands this frame's pointer to `input` and starts collecting the next frame's. */
+  /** Hands this frame's pointer to `input`; a press that follows a lift is kept for the next frame. */
   deliver(input: FrameInput): void {
-    input.pointer = { x: this.x, y: this.y, held: this.held, released: this.released };
-    input.pressed = this.pressed;
-    input.downX = this.downX;
-    input.downY = this.downY;
-    this.released = false;
-    this.pressed = false;
+    let released = false;
+    let pressed = false;
+    while (this.pending.length > 0) {
+      const event = this.pending[0] as PendingPointerEvent;
+      if (event.kind === "down" && released) break;
+      this.pending.shift();
+      this.x = event.x;
+      this.y = event.y;
+      if (event.kind === "down") {
+        this.held = true;
+        pressed = true;
+        input.downX = event.x;
+        input.downY = event.y;
+      } else if (event.kind === "up") {
+        this.held = false;
+        released = true;
+      }
+    }
+    input.pointer = { x: this.x, y: this.y, held: this.held, released };
+    input.pressed = pressed;
   }
 
   reset(): void {
     this.x = 0;
     this.y = 0;
     this.held = false;
-    this.released = false;
-    this.pressed = false;
+    this.pending.length = 0;
+  }
+
+  private push(kind: PointerEventKind, x: number, y: number): void {
+    if (this.pending.length >= MAX_PENDING_EVENTS) {
+      const oldest = this.pending.shift() as PendingPointerEvent;
+      this.x = oldest.x;
+      this.y = oldest.y;
+      if (oldest.kind !== "move") this.held = oldest.kind === "down";
+    }
+    this.pending.push({ kind, x, y });
   }
 }

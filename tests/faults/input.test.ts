@@ -6,9 +6,7 @@ import { createGame } from "../../src/game/createGame";
 import { centreOf, enterLevel, runIntoBadSweets } from "../monkey/play";
 
 describe("a lift and a new touch read in one frame", () => {
-  // Known fault: the frame reads "released" together with the new touch's place, so the new
-  // press fires try again at once. Left for the runtime's input (src/runtime/frameInput.ts).
-  it.fails("do not fire try again until the new finger lifts on it", () => {
+  it("do not fire try again until the new finger lifts on it", () => {
     const game = createGame({ seed: 3 });
     enterLevel(game, "Level 1");
     runIntoBadSweets(game);

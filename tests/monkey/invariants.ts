@@ -96,11 +96,21 @@ export function stateFault(state: GameState, facts: FrameFacts): string | undefi
   if (state.scene.instances.length >= MAX_INSTANCES_PER_SCENE) {
     return `${state.scene.name} holds ${state.scene.instances.length} instances`;
   }
+  const hiddenLayers = new Set(
+    state.scene.layers.filter((layer) => !layer.visible).map((layer) => layer.name),
+  );
   for (const instance of state.scene.instances) {
     const fault = instanceFault(instance, state);
     if (fault) return fault;
+    // The last frame's drawing must agree with what the state says can be seen.
+    if (instance.drawn && (!instance.visible || instance.opacity <= 0 || hiddenLayers.has(instance.layer))) {
+      return `${instance.object}#${instance.id} was drawn while hidden, transparent or on a hidden layer`;
+    }
   }
-  return isLevel(state.scene.name) ? levelFault(state, facts) : undefined;
+  if (isLevel(state.scene.name)) return levelFault(state, facts);
+  if (state.scene.sceneFrame >= 1 && state.scene.timeScale !== 1)
+    return `the menu runs at time scale ${state.scene.timeScale}`;
+  return undefined;
 }
 
 /** Every platform call names only what the game ships. */

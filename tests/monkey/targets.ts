@@ -19,7 +19,7 @@ const menuTargets: readonly (readonly [string, number])[] = [
   [MenuObject.areaHar, 2],
   [MenuObject.areaMkasb, 2],
   [MenuObject.play, 3],
-  [MenuObject.mainMenu, 0.6],
+  [MenuObject.mainMenu, 1],
   [MenuObject.cancelArea, 1],
   [MenuObject.quitArea, 0.25],
 ];
@@ -63,7 +63,9 @@ const chosenOption = (state: GameState) =>
 /** The menu's next sensible step toward a level, read from what is shown. */
 function menuProgressTarget(state: GameState, random: Random): string {
   if (layerVisible(state, MenuLayer.exit))
-    return random.chance(0.2) ? MenuObject.quitArea : MenuObject.cancelArea;
+    return random.chance(0.35) ? MenuObject.quitArea : MenuObject.cancelArea;
+  // Now and then the way out instead: the exit confirmation, and sometimes quitting.
+  if (random.chance(0.1)) return MenuObject.mainMenu;
   if (!layerVisible(state, MenuLayer.chooser)) return MenuObject.start;
   if (!chosenOption(state)) {
     return random.weighted([

@@ -114,6 +114,28 @@ describe("interruptions", () => {
     await page.context().close();
   }, 60_000);
 
+  it("hidden and shown during a level's fade-in: the overlay lifts as if nothing happened", async () => {
+    const page = await harness.newPage("mobile");
+    const faults = watchForFaults(page);
+    await openGame(page, harness, { seed: 16 });
+    await step(page, 20);
+    await openChooser(page);
+    await chooseLevel(page, "Level 1");
+    await step(page, 3);
+    const fading = await gameState(page);
+    const overlay = fading.scene.instances.find((i) => i.object === "FadeIn");
+    expect(overlay && overlay.opacity > 0 && overlay.opacity < 255).toBe(true);
+    await setPageHidden(page, true);
+    await page.waitForTimeout(300);
+    await setPageHidden(page, false);
+    expect(levelFacts(await gameState(page))).toEqual(levelFacts(fading));
+    // 250 ms of scene time at time scale 1.1 is under 14 frames of 1/60 s.
+    await step(page, 14);
+    expect((await gameState(page)).scene.instances.some((i) => i.object === "FadeIn")).toBe(false);
+    expect(faults).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+
   it("hidden before the menu's fade-in on the real-time page: it waits, then plays out", async () => {
     const page = await harness.newPage("mobile");
     const faults = watchForFaults(page);

@@ -114,6 +114,27 @@ describe("interruptions", () => {
     await page.context().close();
   }, 60_000);
 
+  it("hidden while a finger drags the character, lifted while hidden: the character springs back", async () => {
+    const page = await harness.newPage("mobile");
+    const faults = watchForFaults(page);
+    await inLevel(page, 17);
+    const rest = centre(await gameState(page), "Monster");
+    const f = await finger(page);
+    await f.down(rest.x, rest.y);
+    await step(page);
+    await f.move(rest.x - 200, rest.y);
+    await step(page);
+    await setPageHidden(page, true);
+    await f.up();
+    await setPageHidden(page, false);
+    await step(page, 60);
+    const monster = (await gameState(page)).scene.instances.find((i) => i.object === "Monster");
+    expect(monster?.dragged).toBe(false);
+    expect(centre(await gameState(page), "Monster").x).toBeCloseTo(rest.x, 0);
+    expect(faults).toEqual([]);
+    await page.context().close();
+  }, 60_000);
+
   it("hidden and shown during a level's fade-in: the overlay lifts as if nothing happened", async () => {
     const page = await harness.newPage("mobile");
     const faults = watchForFaults(page);

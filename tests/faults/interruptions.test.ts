@@ -200,10 +200,16 @@ describe("interruptions", () => {
     await f.move(grab.x + 120, grab.y);
     await step(page);
     await page.setViewportSize({ width: 360, height: 800 });
-    await page.waitForFunction(() => innerWidth === 360 && innerHeight === 800);
-    await step(page, 2);
+    // The window's resize event comes at the page's next rendering step; frames run meanwhile.
+    const narrowWidth = (1334 * 360) / 800;
+    for (let tries = 0; tries < 40; tries++) {
+      await step(page);
+      if (Math.abs((await gameState(page)).resolution.width - narrowWidth) < 0.5) break;
+      await page.waitForTimeout(50);
+    }
     const narrow = await gameState(page);
-    expect(narrow.resolution.width).toBeCloseTo((1334 * 360) / 800, 0);
+    expect(narrow.resolution.width).toBeCloseTo(narrowWidth, 0);
+    expect(narrow.scene.instances.find((i) => i.object === "Monster")?.dragged).toBe(true);
     await f.move(grab.x - 100, grab.y);
     await step(page, 2);
     await f.up();

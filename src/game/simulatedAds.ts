@@ -1,5 +1,6 @@
 // A stand-in advertising service: an interstitial becomes loaded once a load is asked for (unless
-// a test says otherwise), shows only when loaded, and closing it uses it up. The headless game
+// a test says otherwise), shows only when loaded, and showing it uses it up, so a load asked for
+// while it is up (a fresh level under the interstitial) readies the next one. The headless game
 // uses it silently; the browser shell draws it as a visible, closable test advertisement.
 import type { AdsService } from "../runtime/api";
 
@@ -18,6 +19,7 @@ export class SimulatedAds implements AdsService {
 
   show(): void {
     if (!this.loaded || this.showing) return;
+    this.loaded = false;
     this.setShowingState(true);
   }
 
@@ -40,7 +42,6 @@ export class SimulatedAds implements AdsService {
     if (showing) {
       this.show();
     } else if (this.showing) {
-      this.loaded = false;
       this.setShowingState(false);
     }
   }

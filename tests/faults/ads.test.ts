@@ -109,10 +109,9 @@ describe("an interstitial that stays up", () => {
 });
 
 describe("a second try again", () => {
-  // Known fault: the fresh copy asks for its load while the last interstitial is still up, and
-  // closing that interstitial throws the new load away, so every second try again shows nothing
-  // although every load succeeds. Left for the simulated service (src/game/simulatedAds.ts).
-  it.fails("shows an interstitial again when every load succeeds", () => {
+  // The fresh copy asks for its load while the last interstitial is still up; that load readies
+  // the next interstitial.
+  it("shows an interstitial again when every load succeeds", () => {
     const { game, ads } = deadLevel(7);
     for (let retry = 1; retry <= 2; retry++) {
       tapObject(game, "ButtonTryAgain");

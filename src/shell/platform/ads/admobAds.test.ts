@@ -69,6 +69,29 @@ describe("AdMob interstitials", () => {
     expect(calls.filter((call) => call.startsWith("prepare"))).toHaveLength(2);
   });
 
+  it("carries out a load asked for under the interstitial once it closes, so the next retry has an ad", async () => {
+    const { ads, calls, fire } = setUp();
+    const prepares = () => calls.filter((call) => call.startsWith("prepare")).length;
+    ads.load("unit", "test", false);
+    await settle();
+    fire(interstitialEvents.loaded);
+    ads.show();
+    await settle();
+    fire(interstitialEvents.showed);
+    // The fresh level's first frame, under the interstitial.
+    ads.load("unit", "test", false);
+    await settle();
+    expect(prepares()).toBe(1);
+    fire(interstitialEvents.dismissed);
+    await settle();
+    expect(prepares()).toBe(2);
+    fire(interstitialEvents.loaded);
+    ads.show();
+    await settle();
+    fire(interstitialEvents.showed);
+    expect(ads.isShowing()).toBe(true);
+  });
+
   it.each([
     { event: interstitialEvents.failedToShow, after: "showing" },
     { event: interstitialEvents.failedToLoad, after: "loading" },

@@ -28,6 +28,12 @@ type Phase = "empty" | "loading" | "loaded" | "showing";
 export class AdMobAds implements AdsService {
   private phase: Phase = "empty";
   private showWhenLoaded = false;
+  /**
+   * A load asked for while an ad was loading, ready or up. A fresh level asks for its load in its
+   * first frame, under the interstitial that try again has just shown: that ad is used up once it
+   * closes, so the request is carried out then, and the next try again has an ad again.
+   */
+  private deferredLoad: { unit: string; arg: string; showWhenLoaded: boolean } | null = null;
   private readonly ready: Promise<boolean>;
   private readonly listeners: Promise<{ remove(): Promise<void> }>[] = [];
 
@@ -49,8 +55,8 @@ export class AdMobAds implements AdsService {
     });
     on(interstitialEvents.showed, () => this.setPhase("showing"));
     // A shown ad is used up: after it closes, or fails to show, the next one must be loaded anew.
-    on(interstitialEvents.dismissed, () => this.setPhase("empty"));
-    on(interstitialEvents.failedToShow, () => this.setPhase("empty"));
+    on(interstitialEvents.dismissed, () => this.usedUp());
+    on(interstitialEvents.failedToShow, () => this.usedUp());
     // Initialised once; every request waits for it. A failure leaves the game without ads.
     this.ready = plugin.initialize().then(
       () => true,
@@ -58,9 +64,14 @@ export class AdMobAds implements AdsService {
     );
   }
 
-  load(unit: string, _arg: string, showWhenLoaded: boolean): void {
-    // One ad at a time: a load while one is loading, ready or on screen keeps that one.
-    if (this.phase !== "empty") return;
+  load(unit: string, arg: string, showWhenLoaded: boolean): void {
+    // One ad at a time: a load while one is loading, ready or on screen keeps that one, and is
+    // carried out once that one has been shown.
+    if (this.phase !== "empty") {
+      this.deferredLoad = { unit, arg, showWhenLoaded };
+      return;
+    }
+    this.deferredLoad = null;
     this.phase = "loading";
     this.showWhenLoaded = showWhenLoaded;
     const adId = interstitialUnitFor(this.settings, unit);
@@ -87,7 +98,7 @@ export class AdMobAds implements AdsService {
   show(): void {
     if (this.phase !== "loaded") return;
     this.showWhenLoaded = false;
-    this.plugin.showInterstitial().catch(() => this.setPhase("empty"));
+    this.plugin.showInterstitial().catch(() => this.usedUp());
   }
 
   isShowing(): boolean {
@@ -96,6 +107,14 @@ export class AdMobAds implements AdsService {
 
   async dispose(): Promise<void> {
     for (const pending of this.listeners) await (await pending).remove();
+  }
+
+  /** The shown ad is gone (closed, or it could not show): load the one asked for meanwhile. */
+  private usedUp(): void {
+    this.setPhase("empty");
+    const deferred = this.deferredLoad;
+    this.deferredLoad = null;
+    if (deferred !== null) this.load(deferred.unit, deferred.arg, deferred.showWhenLoaded);
   }
 
   private setPhase(phase: Phase): void {

@@ -146,7 +146,9 @@ describe("Level 1 in the browser", () => {
     const at = centre(coin);
     // Aimed a little below: the coin falls on while the tap is on its way.
     await tap(page, at.x, at.y + 15);
-    await step(page);
+    // The drag's lift and the tap arrive between the same two frames: the lift is read first,
+    // the tap's own press and release in the frame after it.
+    await step(page, 2);
     state = await gameState(page);
     expect(score(state)).toBe(before + 100);
     expect(state.scene.instances.some((i) => i.object === "Xp2")).toBe(true);

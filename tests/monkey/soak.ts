@@ -67,9 +67,6 @@ export function startRetrySoak(options: { seed: number; level: LevelName }): Ret
   const cycle = () => {
     runIntoBadSweets(game, check);
     const depthBefore = game.state().stack.length;
-    // The fresh copy's load is made while the last interstitial is still up, and closing that one
-    // uses the load up; a player's network would have one ready again by now.
-    game.ads.setLoaded(true);
     tapObject(game, "ButtonTryAgain", check);
     const after = game.state();
     if (

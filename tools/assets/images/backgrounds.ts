@@ -197,7 +197,7 @@ function gameOverBackground(): string {
       3,
       'stroke-dasharray="12 10"',
     ),
-    outlined(roundedRectPath(196, 984, 358, 82, 30), "#FFFFFF", hues.bubblegum.base, 3),
+    outlined(roundedRectPath(196, 978, 358, 76, 30), "#FFFFFF", hues.bubblegum.base, 3),
     twinkle(120, 700, 14, hues.lemon.light, 0.6),
     twinkle(640, 740, 12, hues.lemon.light, 0.6),
     twinkle(90, 1200, 12, "#FFFFFF", 0.4),

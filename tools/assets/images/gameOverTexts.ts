@@ -48,8 +48,9 @@ function levelName(text: string, colour: string): string {
     label({
       text,
       x: 152,
-      y: 47,
-      size: 36,
+      // Sits high in its picture: the score box on the backdrop begins just below the label.
+      y: 38,
+      size: 34,
       fill: "#FFFFFF",
       outline: colour,
       outlineWidth: 5,

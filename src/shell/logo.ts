@@ -31,8 +31,8 @@ function candy(ctx: CanvasRenderingContext2D, x: number, y: number, radius: numb
 }
 
 function monster(ctx: CanvasRenderingContext2D, x: number, y: number, radius: number): void {
-  // horns
-  ctx.fillStyle = "#ffd166";
+  // ears, in the in-game monster's sky blue
+  ctx.fillStyle = "#3aa2e0";
   for (const side of [-1, 1]) {
     ctx.beginPath();
     ctx.moveTo(x + side * radius * 0.35, y - radius * 0.8);
@@ -44,8 +44,11 @@ function monster(ctx: CanvasRenderingContext2D, x: number, y: number, radius: nu
   // body
   ctx.beginPath();
   ctx.arc(x, y, radius, 0, Math.PI * 2);
-  ctx.fillStyle = "#5fd068";
+  ctx.fillStyle = "#5cc6f5";
   ctx.fill();
+  ctx.lineWidth = radius * 0.08;
+  ctx.strokeStyle = "#1b5c8e";
+  ctx.stroke();
   ctx.beginPath();
   ctx.arc(x - radius * 0.3, y - radius * 0.35, radius * 0.35, 0, Math.PI * 2);
   ctx.fillStyle = "rgba(255,255,255,0.18)";
@@ -80,8 +83,9 @@ function monster(ctx: CanvasRenderingContext2D, x: number, y: number, radius: nu
 /** Draws the logo into the box (0, 0)-(LOGO_SIZE) of the context's current transform. */
 export function drawLogo(ctx: CanvasRenderingContext2D): void {
   ctx.save();
-  monster(ctx, 185, 115, 88);
-  candy(ctx, 318, 78, 30);
+  // Ears reach 1.35 radii above the centre: the monster sits low enough to keep them in the box.
+  monster(ctx, 185, 126, 84);
+  candy(ctx, 318, 92, 30);
   ctx.textAlign = "center";
   ctx.textBaseline = "alphabetic";
   ctx.font = `bold 62px ${DEFAULT_FONT_STACK}`;

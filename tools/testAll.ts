@@ -1,5 +1,5 @@
-// Runs every test suite once and ends with one plain line: "N passed, N failed".
-// The browser tests load the built game, so the build comes first.
+// Runs every test suite once and ends with one plain line: "N passed, N failed": the type check,
+// the lint, and every Vitest test. The browser tests load the built game, so the build comes first.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
 
@@ -14,6 +14,11 @@ mkdirSync("out", { recursive: true });
 const report = "out/test-results.json";
 rmSync(report, { force: true });
 
+// The type check and the lint run as two suites of their own, each one check.
+const staticChecks = [
+  { name: "type check", status: run("npx", ["tsc", "--noEmit", "-p", "."]) },
+  { name: "lint and format", status: run("npx", ["biome", "check", "."]) },
+];
 const buildStatus = run("npx", ["vite", "build", "--logLevel", "warn"]);
 const testStatus = run("npx", [
   "vitest",
@@ -32,6 +37,13 @@ try {
   failed = results.numFailedTests;
 } catch {
   console.error("the test run wrote no results");
+}
+for (const check of staticChecks) {
+  if (check.status === 0) passed += 1;
+  else {
+    console.error(`the ${check.name} failed`);
+    failed += 1;
+  }
 }
 if (buildStatus !== 0) {
   console.error("the build failed");

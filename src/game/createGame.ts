@@ -7,9 +7,9 @@ import { Engine } from "../runtime/engine";
 import type { GameState, LogEntry } from "./automationTypes";
 import type { Game, GameOptions } from "./gameTypes";
 import { PlatformLog, recordingPlatform, silentPlatform } from "./recordingPlatform";
+import { gameScenes } from "./scenes";
 import { gameSettings } from "./settings";
 import { SimulatedAds } from "./simulatedAds";
-import { gameScenes } from "./scenes";
 import { snapshot } from "./stateSnapshot";
 
 const DEFAULT_SCREEN = { width: 750, height: 1334 } as const;

@@ -20,7 +20,7 @@ import { spawnSync } from "node:child_process";
 import { accessSync, constants, existsSync, mkdirSync, rmdirSync, statSync } from "node:fs";
 import { delimiter, join, resolve } from "node:path";
 import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
-import type { GameState } from "../../src/game/automationTypes";
+import type { GameState, InstanceState } from "../../src/game/automationTypes";
 import "../../src/shell/windowTobrek";
 import { type StaticServer, serveStatic } from "./staticServer";
 
@@ -290,4 +290,21 @@ export async function canvasPixel(
     },
     { x, y, selector },
   );
+}
+
+/** The first instance of an object in the top scene, as the last frame left it. */
+export async function findInstance(page: Page, object: string): Promise<InstanceState> {
+  const found = (await gameState(page)).scene.instances.find((i) => i.object === object);
+  if (found === undefined) throw new Error(`no ${object} on screen`);
+  return found;
+}
+
+/** One real touch on an instance that lasts a frame, at a point of it (fractions of its size). */
+export async function touchObject(page: Page, object: string, fx = 0.5, fy = 0.5): Promise<void> {
+  const i = await findInstance(page, object);
+  const f = await finger(page);
+  await f.down(i.x + fx * i.width, i.y + fy * i.height);
+  await step(page);
+  await f.up();
+  await step(page);
 }

@@ -5,7 +5,6 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { InstanceState } from "../../src/game/automationTypes";
 import type { PlatformDebugInfo } from "../../src/shell/platform";
 import "../../src/shell/platform/debugHook";
 import {
@@ -17,6 +16,7 @@ import {
   screenshot,
   startHarness,
   step,
+  touchObject,
 } from "./harness";
 import { installabilityErrors } from "./installability";
 
@@ -58,22 +58,6 @@ async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
     Object.defineProperty(document, "hidden", { configurable: true, get: () => hide });
     document.dispatchEvent(new Event("visibilitychange"));
   }, hidden);
-}
-
-async function find(page: Page, object: string): Promise<InstanceState> {
-  const found = (await gameState(page)).scene.instances.find((i) => i.object === object);
-  if (found === undefined) throw new Error(`no ${object} on screen`);
-  return found;
-}
-
-/** A real touch on an instance, lasting one frame. */
-async function touch(page: Page, object: string, fx = 0.5, fy = 0.5): Promise<void> {
-  const i = await find(page, object);
-  const f = await finger(page);
-  await f.down(i.x + fx * i.width, i.y + fy * i.height);
-  await step(page);
-  await f.up();
-  await step(page);
 }
 
 const testAd = "[data-test-ad=open]";
@@ -144,9 +128,9 @@ describe("platform services in the browser", () => {
     const page = await harness.newPage("mobile");
     await openGame(page, harness, { seed: 4 });
     await step(page, 30);
-    await touch(page, "ButtonMainMenu");
+    await touchObject(page, "ButtonMainMenu");
     await step(page, 15);
-    await touch(page, "ExitXright");
+    await touchObject(page, "ExitXright");
     await step(page, 2);
     expect((await gameState(page)).stopped).toBe(true);
     const closed = page.locator("[data-closed-screen]");
@@ -160,9 +144,9 @@ describe("platform services in the browser", () => {
 
     // A restart through the automation interface takes the closed screen down too.
     await step(page, 30);
-    await touch(page, "ButtonMainMenu");
+    await touchObject(page, "ButtonMainMenu");
     await step(page, 15);
-    await touch(page, "ExitXright");
+    await touchObject(page, "ExitXright");
     await step(page, 2);
     expect(await closed.count()).toBe(1);
     await page.evaluate(() => window.tobrek?.restart());
@@ -225,10 +209,10 @@ describe("platform services in the browser", () => {
     expect((await gameState(page)).stack).toEqual(["MainMenu"]);
 
     await step(page, 30);
-    await touch(page, "ButtonStart", 0.1, 0.3);
-    await touch(page, "zirbared");
+    await touchObject(page, "ButtonStart", 0.1, 0.3);
+    await touchObject(page, "zirbared");
     await step(page, 15);
-    await touch(page, "play");
+    await touchObject(page, "play");
     expect((await gameState(page)).stack).toEqual(["Level 1"]);
     await step(page, 60 * 5);
     const level = await gameState(page);

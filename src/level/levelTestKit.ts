@@ -12,6 +12,7 @@ import { MAIN_MENU } from "../content/mainMenuNames";
 import { projectObjects } from "../content/projectObjects";
 import type { InstanceState, LogEntry } from "../game/automationTypes";
 import { createGame } from "../game/createGame";
+import { fixtureScene } from "../game/fixtures";
 import type { Game, GameOptions } from "../game/gameTypes";
 import type { Scene, SceneDefinition } from "../runtime/api";
 import { levels } from "./index";
@@ -24,17 +25,10 @@ export function menuTapFor(level: LevelName): { x: number; y: number } {
 }
 
 /** A stand-in for the menu: a release in a level's band replaces the menu with that level. */
-const fixtureMenu: SceneDefinition = {
-  content: {
-    name: MAIN_MENU,
-    background: [179, 155, 158],
-    stopSoundsAtStart: true,
-    ignoreInputWhenUnfocused: true,
-    layers: [{ name: "", visible: true }],
-    objects: [],
-    instances: [],
-    variables: {},
-  },
+const fixtureMenu: SceneDefinition = fixtureScene(MAIN_MENU, {
+  layers: [{ name: "", visible: true }],
+  objects: [],
+  stopSoundsAtStart: true,
   events: [
     {
       name: "start the level whose band was tapped",
@@ -45,7 +39,7 @@ const fixtureMenu: SceneDefinition = {
       },
     },
   ],
-};
+});
 
 /** A test's own action, run in the next frame before the level's events (after behaviours). */
 export type SceneHook = (scene: Scene) => void;

@@ -1,23 +1,17 @@
 import { MAIN_MENU } from "../content/mainMenuNames";
 import type { InstanceState, LogEntry } from "../game/automationTypes";
 import { createGame } from "../game/createGame";
+import { fixtureScene } from "../game/fixtures";
 import type { Game, GameOptions } from "../game/gameTypes";
 import type { DrawList, SceneDefinition } from "../runtime/api";
 import { mainMenu } from "./index";
 
 /** A stand-in level: it plays nothing, and its back button returns to the menu alone. */
 function fixtureLevel(name: string): SceneDefinition {
-  return {
-    content: {
-      name,
-      background: [136, 120, 122],
-      stopSoundsAtStart: true,
-      ignoreInputWhenUnfocused: true,
-      layers: [{ name: "", visible: true }],
-      objects: [],
-      instances: [],
-      variables: {},
-    },
+  return fixtureScene(name, {
+    layers: [{ name: "", visible: true }],
+    objects: [],
+    stopSoundsAtStart: true,
     events: [
       {
         name: "back to the menu",
@@ -26,7 +20,7 @@ function fixtureLevel(name: string): SceneDefinition {
         },
       },
     ],
-  };
+  });
 }
 
 export const FIXTURE_LEVELS = ["Level 1", "Level 2", "Level 3"].map(fixtureLevel);

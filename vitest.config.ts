@@ -2,7 +2,7 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
-    include: ["src/**/*.test.ts", "tools/**/*.test.ts", "tests/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "testing/**/*.test.ts", "tools/**/*.test.ts", "tests/**/*.test.ts"],
     // Browser tests start Chromium and a server each; keep them from crowding the machine.
     maxWorkers: 8,
     testTimeout: 30_000,

@@ -8,7 +8,7 @@ import { gzipSync } from "node:zlib";
 import type { Page } from "playwright-core";
 import { MenuObject } from "../src/content/mainMenuNames";
 import type { DrawList } from "../src/runtime/api";
-import { distDir, gameUrl, type Harness, openGame, startHarness } from "../tests/browser/harness";
+import { distDir, gameUrl, type Harness, openGame, startHarness } from "../testing/browser/harness";
 
 const FRAMES = 600;
 const CPU_THROTTLE = 4;

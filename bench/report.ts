@@ -7,8 +7,8 @@ import { join } from "node:path";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { gzipSync } from "node:zlib";
-import { MAX_STACK_DEPTH } from "../tests/monkey/invariants";
-import { startRetrySoak } from "../tests/monkey/soak";
+import { MAX_STACK_DEPTH } from "../testing/monkey/invariants";
+import { startRetrySoak } from "../testing/monkey/soak";
 
 type Line = {
   readonly measure: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { LEVEL_1, LEVEL_2, LEVEL_3 } from "../content/levelNames";
+import { LEVEL_1, LEVEL_2, LEVEL_3 } from "../src/content/levelNames";
 import { createBot } from "./bot";
-import { startLevel } from "./levelTestKit";
+import { startLevel } from "./levelKit";
 
 describe.each([LEVEL_1, LEVEL_2, LEVEL_3] as const)("the bot in %s", (level) => {
   it("runs into the bad sweets to game over, then retries ten times with a flat instance count", async () => {

@@ -2,9 +2,9 @@
 // interface, as a finger would: it puts a finger on the character, then each frame slides it
 // under the good sweets and away from the bad ones ("catch"), or into the bad ones ("die").
 // Its own choices (where to wait when nothing falls) come from its seed, so a run repeats.
-import { BAD_SWEETS, GOOD_SWEETS, LevelObject } from "../content/levelNames";
-import type { Automation, InstanceState } from "../game/automationTypes";
-import { RandomSource } from "../runtime/random";
+import { BAD_SWEETS, GOOD_SWEETS, LevelObject } from "../src/content/levelNames";
+import type { Automation, InstanceState } from "../src/game/automationTypes";
+import { RandomSource } from "../src/runtime/random";
 
 export type BotMode = "catch" | "die";
 

@@ -6,7 +6,7 @@ import type {
   AudioNodeLike,
   BufferSourceLike,
   GainLike,
-} from "./audioContextLike";
+} from "../src/shell/platform/audio/audioContextLike";
 
 export class FakeSource implements BufferSourceLike {
   buffer: AudioBufferLike | null = null;

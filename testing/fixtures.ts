@@ -1,8 +1,14 @@
 // Small scenes for the runtime's and the game's own tests: boxes and a quad on a few layers.
-import { imageSize as catalogueImageSize } from "../content/catalogue";
-import type { SceneDefinition, SceneEvent } from "../runtime/api";
-import type { BehaviourDef, ImageSizeLookup, InstanceDef, ObjectDef, SceneContent } from "../runtime/content";
-import type { GameOptions } from "./gameTypes";
+import { imageSize as catalogueImageSize } from "../src/content/catalogue";
+import type { GameOptions } from "../src/game/gameTypes";
+import type { SceneDefinition, SceneEvent } from "../src/runtime/api";
+import type {
+  BehaviourDef,
+  ImageSizeLookup,
+  InstanceDef,
+  ObjectDef,
+  SceneContent,
+} from "../src/runtime/content";
 
 export const fixtureImages: Record<string, { width: number; height: number }> = {
   "box.png": { width: 100, height: 50 },

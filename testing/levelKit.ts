@@ -7,15 +7,15 @@ import {
   type LevelName,
   LevelObject,
   SHAPE_CREATION_TIMER,
-} from "../content/levelNames";
-import { MAIN_MENU } from "../content/mainMenuNames";
-import { projectObjects } from "../content/projectObjects";
-import type { InstanceState, LogEntry } from "../game/automationTypes";
-import { createGame } from "../game/createGame";
-import { fixtureScene } from "../game/fixtures";
-import type { Game, GameOptions } from "../game/gameTypes";
-import type { Scene, SceneDefinition } from "../runtime/api";
-import { levels } from "./index";
+} from "../src/content/levelNames";
+import { MAIN_MENU } from "../src/content/mainMenuNames";
+import { projectObjects } from "../src/content/projectObjects";
+import type { InstanceState, LogEntry } from "../src/game/automationTypes";
+import { createGame } from "../src/game/createGame";
+import type { Game, GameOptions } from "../src/game/gameTypes";
+import { levels } from "../src/level/index";
+import type { Scene, SceneDefinition } from "../src/runtime/api";
+import { fixtureScene } from "./fixtures";
 
 const LEVEL_NAMES: readonly LevelName[] = [LEVEL_1, LEVEL_2, LEVEL_3];
 

@@ -1,10 +1,10 @@
-import { MAIN_MENU } from "../content/mainMenuNames";
-import type { InstanceState, LogEntry } from "../game/automationTypes";
-import { createGame } from "../game/createGame";
-import { fixtureScene } from "../game/fixtures";
-import type { Game, GameOptions } from "../game/gameTypes";
-import type { DrawList, SceneDefinition } from "../runtime/api";
-import { mainMenu } from "./index";
+import { MAIN_MENU } from "../src/content/mainMenuNames";
+import type { InstanceState, LogEntry } from "../src/game/automationTypes";
+import { createGame } from "../src/game/createGame";
+import type { Game, GameOptions } from "../src/game/gameTypes";
+import { mainMenu } from "../src/menu/index";
+import type { DrawList, SceneDefinition } from "../src/runtime/api";
+import { fixtureScene } from "./fixtures";
 
 /** A stand-in level: it plays nothing, and its back button returns to the menu alone. */
 function fixtureLevel(name: string): SceneDefinition {

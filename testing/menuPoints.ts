@@ -1,7 +1,7 @@
 // Where a test touches the menu, worked out from the laid-out instances so that the points
 // stay right whatever sizes the images have.
-import type { InstanceState } from "../game/automationTypes";
-import type { MenuHarness } from "./menuTestKit";
+import type { InstanceState } from "../src/game/automationTypes";
+import type { MenuHarness } from "./menuKit";
 
 export type Point = { x: number; y: number };
 

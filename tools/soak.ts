@@ -8,10 +8,10 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { isMainThread, parentPort, Worker, workerData } from "node:worker_threads";
-import { MAX_STACK_DEPTH } from "../tests/monkey/invariants";
-import { type MonkeyReport, runMonkey } from "../tests/monkey/monkey";
-import type { LevelName } from "../tests/monkey/play";
-import { startRetrySoak } from "../tests/monkey/soak";
+import { MAX_STACK_DEPTH } from "../testing/monkey/invariants";
+import { type MonkeyReport, runMonkey } from "../testing/monkey/monkey";
+import type { LevelName } from "../testing/monkey/play";
+import { startRetrySoak } from "../testing/monkey/soak";
 
 type WorkerJob = { seeds: number[]; framesPerSeed: number };
 type WorkerResult = { report?: MonkeyReport; failure?: string };

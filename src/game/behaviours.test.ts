@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { event, fixtureOptions, fixtureScene, place, sprite, textObject } from "../../testing/fixtures";
 import type { Instance, Scene, TweenRequest } from "../runtime/api";
 import { ease } from "../runtime/behaviours/tween";
 import type { BehaviourDef, PlatformerSettings } from "../runtime/content";
 import { createGame } from "./createGame";
-import { event, fixtureOptions, fixtureScene, place, sprite, textObject } from "./fixtures";
 
 const anchor: BehaviourDef = { kind: "Anchor", name: "Anchor" };
 const drag: BehaviourDef = { kind: "Draggable", name: "Draggable" };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { event, fixtureOptions, fixtureScene, sprite } from "../../testing/fixtures";
 import type { BehaviourDef } from "../runtime/content";
 import { createGame } from "./createGame";
-import { event, fixtureOptions, fixtureScene, sprite } from "./fixtures";
 
 const falling: BehaviourDef[] = [
   {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { event, fixtureOptions, fixtureScene, place, sprite, textObject } from "../../testing/fixtures";
 import type { DrawList } from "../runtime/api";
 import { createGame } from "./createGame";
-import { event, fixtureOptions, fixtureScene, place, sprite, textObject } from "./fixtures";
 
 describe("drawing", () => {
   it("hands the renderer every drawn instance in drawing order, and nothing that is not drawn", () => {

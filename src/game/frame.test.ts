@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { event, fixtureOptions, fixtureScene, place } from "../../testing/fixtures";
 import type { Scene, SceneSwitch } from "../runtime/api";
 import { createGame } from "./createGame";
-import { event, fixtureOptions, fixtureScene, place } from "./fixtures";
 
 const sceneNames = ["A", "B", "C"];
 

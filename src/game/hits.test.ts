@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { event, fixtureOptions, fixtureScene, place, sprite } from "../../testing/fixtures";
 import type { Scene } from "../runtime/api";
 import type { InstanceDef, ObjectDef } from "../runtime/content";
 import { createGame } from "./createGame";
-import { event, fixtureOptions, fixtureScene, place, sprite } from "./fixtures";
 
 /** A 100 x 100 image whose hit region is a diamond: its corners lie outside it. */
 const diamond: ObjectDef = {

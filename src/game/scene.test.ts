@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { event, fixtureOptions, fixtureScene, place, sprite, textObject } from "../../testing/fixtures";
 import type { Scene } from "../runtime/api";
 import type { AnimationDef, ObjectDef } from "../runtime/content";
 import { wholeNumberText } from "../runtime/variables";
 import { createGame } from "./createGame";
-import { event, fixtureOptions, fixtureScene, place, sprite, textObject } from "./fixtures";
 
 /** Runs `body` in the scene's first frame and returns what it gave back. */
 function inFirstFrame<T>(options: Parameters<typeof fixtureScene>[1], body: (scene: Scene) => T): T {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { event, fixtureOptions, fixtureScene } from "../../testing/fixtures";
 import { createGame } from "./createGame";
-import { event, fixtureOptions, fixtureScene } from "./fixtures";
 import { SimulatedAds } from "./simulatedAds";
 
 describe("the simulated ad service", () => {

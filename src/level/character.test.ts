@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { startLevel } from "../../testing/levelKit";
 import { imageSize } from "../content/catalogue";
 import { LEVEL_1, LEVEL_2 } from "../content/levelNames";
-import { startLevel } from "./levelTestKit";
 
 const image = imageSize("Monster.png") ?? { width: 0, height: 0 };
 const half = { x: image.width / 2, y: image.height / 2 };

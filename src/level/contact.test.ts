@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { type LevelHarness, startLevel } from "../../testing/levelKit";
 import { LEVEL_1, LEVEL_3, type LevelName } from "../content/levelNames";
-import { type LevelHarness, startLevel } from "./levelTestKit";
 
 /** The level with the spawner held, so every sweet is one the test placed. */
 async function quietLevel(level: LevelName = LEVEL_1): Promise<LevelHarness> {

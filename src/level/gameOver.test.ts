@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { type LevelHarness, startLevel } from "../../testing/levelKit";
 import { LEVEL_1, LEVEL_2, LEVEL_3, type LevelName } from "../content/levelNames";
-import { type LevelHarness, startLevel } from "./levelTestKit";
 
 async function deadLevel(level: LevelName): Promise<LevelHarness> {
   const h = await startLevel(level);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { startLevel } from "../../testing/levelKit";
 import { LEVEL_1, LEVEL_2, LEVEL_3 } from "../content/levelNames";
 import { gameSettings } from "../game/settings";
-import { startLevel } from "./levelTestKit";
 
 describe.each([
   [LEVEL_1, "thousand"],

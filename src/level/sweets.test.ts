@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { startLevel } from "../../testing/levelKit";
 import { LEVEL_1, LEVEL_2, LEVEL_3, SWEETS } from "../content/levelNames";
 import type { InstanceState } from "../game/automationTypes";
-import { startLevel } from "./levelTestKit";
 
 const SCALED_FRAME = 1.1 / 60;
 const isSweet = (i: InstanceState) => (SWEETS as readonly string[]).includes(i.object);

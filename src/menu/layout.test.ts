@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { startMenu } from "../../testing/menuKit";
+import { NOWHERE, pointOnlyOn } from "../../testing/menuPoints";
 import { MenuLayer as L, MenuObject as O } from "../content/mainMenuNames";
-import { startMenu } from "./menuTestKit";
-import { NOWHERE, pointOnlyOn } from "./points";
 
 describe("MainMenu on a 9:20 screen", () => {
   it("scales every anchored x and width by 600.3/750 from the second frame; y and height stay", async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { type MenuHarness, startMenu } from "../../testing/menuKit";
+import { NOWHERE, pointOnlyOn } from "../../testing/menuPoints";
 import { MenuLayer as L, MenuObject as O } from "../content/mainMenuNames";
-import { type MenuHarness, startMenu } from "./menuTestKit";
-import { NOWHERE, pointOnlyOn } from "./points";
 
 const CHOICE_AREAS = [O.areaBard, O.areaHar, O.areaMkasb];
 const CHOOSER_FADED = [O.darkening, O.optionBard, O.optionHar, O.optionMkasb, O.play, O.chooserTitle];

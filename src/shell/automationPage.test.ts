@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { fixtureImageSize, fixtureScene } from "../../testing/fixtures";
 import { createGame } from "../game/createGame";
-import { fixtureImageSize, fixtureScene } from "../game/fixtures";
 import { createAutomationPage, readAutomationQuery } from "./automationPage";
 
 describe("automation page query", () => {

@@ -8,7 +8,7 @@ import {
   startHarness,
   step,
   touchObject,
-} from "./harness";
+} from "../../testing/browser/harness";
 
 let harness: Harness;
 

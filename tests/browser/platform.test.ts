@@ -17,8 +17,8 @@ import {
   startHarness,
   step,
   touchObject,
-} from "./harness";
-import { installabilityErrors } from "./installability";
+} from "../../testing/browser/harness";
+import { installabilityErrors } from "../../testing/browser/installability";
 
 let harness: Harness;
 

@@ -14,7 +14,7 @@ import {
   startHarness,
   step,
   tap,
-} from "./harness";
+} from "../../testing/browser/harness";
 
 let harness: Harness;
 

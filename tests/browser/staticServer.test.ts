@@ -2,7 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { mimeTypeOf, resolveRequestPath, type StaticServer, serveStatic } from "./staticServer";
+import {
+  mimeTypeOf,
+  resolveRequestPath,
+  type StaticServer,
+  serveStatic,
+} from "../../testing/browser/staticServer";
 
 describe("static server for the built game", () => {
   const root = mkdtempSync(join(tmpdir(), "tobrek-static-"));

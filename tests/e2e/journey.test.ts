@@ -5,7 +5,7 @@
 // the screens go to out/screenshots/e2e/journey-*.png.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { gameState, type Harness, openGame, startHarness, step } from "../browser/harness";
+import { gameState, type Harness, openGame, startHarness, step } from "../../testing/browser/harness";
 import {
   chooseLevel,
   closeTestAd,

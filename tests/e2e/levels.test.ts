@@ -3,8 +3,8 @@
 // to game over again and left by the panel's main-menu button, which pushes the menu over
 // Level 1 and replaces Level 2 and Level 3. Screens: out/screenshots/e2e/<level>-*.png.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { gameState, type Harness, openGame, startHarness, step } from "../browser/harness";
-import type { LevelName } from "../monkey/play";
+import { gameState, type Harness, openGame, startHarness, step } from "../../testing/browser/harness";
+import type { LevelName } from "../../testing/monkey/play";
 import {
   chooseLevel,
   closeTestAd,

@@ -5,10 +5,10 @@
 import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameState, LogEntry } from "../../src/game/automationTypes";
-import { type Harness, openGame, startHarness } from "../browser/harness";
-import { diveFinger, nextGesture, type Step } from "../monkey/gestures";
-import { isLevel, logFault, stateFault } from "../monkey/invariants";
-import { seededRandom } from "../monkey/random";
+import { type Harness, openGame, startHarness } from "../../testing/browser/harness";
+import { diveFinger, nextGesture, type Step } from "../../testing/monkey/gestures";
+import { isLevel, logFault, stateFault } from "../../testing/monkey/invariants";
+import { seededRandom } from "../../testing/monkey/random";
 import { shoot, testAd, watchForFaults } from "./player";
 
 let harness: Harness;

@@ -7,9 +7,9 @@ import type { Page } from "playwright-core";
 import { LevelObject } from "../../src/content/levelNames";
 import { MenuObject } from "../../src/content/mainMenuNames";
 import type { GameState } from "../../src/game/automationTypes";
-import { finger, gameState, screenshotDir, step, tap } from "../browser/harness";
-import { diveFinger } from "../monkey/gestures";
-import type { LevelName } from "../monkey/play";
+import { finger, gameState, screenshotDir, step, tap } from "../../testing/browser/harness";
+import { diveFinger } from "../../testing/monkey/gestures";
+import type { LevelName } from "../../testing/monkey/play";
 
 export const e2eShotDir = join(screenshotDir, "e2e");
 

@@ -5,7 +5,14 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameState } from "../../src/game/automationTypes";
-import { gameState, type Harness, openGame, startHarness, step, toScreen } from "../browser/harness";
+import {
+  gameState,
+  type Harness,
+  openGame,
+  startHarness,
+  step,
+  toScreen,
+} from "../../testing/browser/harness";
 import { chooseLevel, openChooser, runIntoBadSweets, shoot, tapOn, watchForFaults } from "./player";
 
 let harness: Harness;

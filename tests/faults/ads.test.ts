@@ -7,7 +7,7 @@ import type { GameState } from "../../src/game/automationTypes";
 import { createGame } from "../../src/game/createGame";
 import { silentPlatform } from "../../src/game/recordingPlatform";
 import type { SimulatedAds } from "../../src/game/simulatedAds";
-import { enterLevel, runIntoBadSweets, tapObject } from "../monkey/play";
+import { enterLevel, runIntoBadSweets, tapObject } from "../../testing/monkey/play";
 
 /** Level 2 just after the character's death; `adsLoad: false` fails every load from the start. */
 function deadLevel(seed: number, options: { adsLoad?: boolean } = {}) {

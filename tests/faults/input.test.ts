@@ -3,7 +3,7 @@
 // from the button, so the button must not fire until the new finger lifts on it.
 import { describe, expect, it } from "vitest";
 import { createGame } from "../../src/game/createGame";
-import { centreOf, enterLevel, runIntoBadSweets } from "../monkey/play";
+import { centreOf, enterLevel, runIntoBadSweets } from "../../testing/monkey/play";
 
 describe("a lift and a new touch read in one frame", () => {
   it("do not fire try again until the new finger lifts on it", () => {

@@ -13,7 +13,7 @@ import {
   openGame,
   startHarness,
   step,
-} from "../browser/harness";
+} from "../../testing/browser/harness";
 import {
   centre,
   chooseLevel,

@@ -2,7 +2,7 @@
 // Retry asks again and starts the game), and every sound file (the game plays on, silently).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LOAD_ERROR_MESSAGES } from "../../src/shell/loadError";
-import { gameState, type Harness, openGame, startHarness, step } from "../browser/harness";
+import { gameState, type Harness, openGame, startHarness, step } from "../../testing/browser/harness";
 import { chooseLevel, openChooser, runIntoBadSweets, shoot, watchForFaults } from "../e2e/player";
 
 let harness: Harness;

@@ -3,8 +3,8 @@
 import { describe, expect, it } from "vitest";
 import type { GameState } from "../../src/game/automationTypes";
 import { createGame } from "../../src/game/createGame";
-import { isLevel, logFault, MAX_STACK_DEPTH, stateFault } from "./invariants";
-import { type MonkeyReport, runMonkey } from "./monkey";
+import { isLevel, logFault, MAX_STACK_DEPTH, stateFault } from "../../testing/monkey/invariants";
+import { type MonkeyReport, runMonkey } from "../../testing/monkey/monkey";
 
 const screens = [
   { width: 9, height: 19.5 },

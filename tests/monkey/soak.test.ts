@@ -2,9 +2,9 @@
 // frame's rules checked. The stack reaches its bound of 33 and stays there; a fresh copy holds
 // as many instances after the last cycle as after the first. `npm run soak` runs 10,000.
 import { describe, expect, it } from "vitest";
-import { MAX_STACK_DEPTH } from "./invariants";
-import type { LevelName } from "./play";
-import { startRetrySoak } from "./soak";
+import { MAX_STACK_DEPTH } from "../../testing/monkey/invariants";
+import type { LevelName } from "../../testing/monkey/play";
+import { startRetrySoak } from "../../testing/monkey/soak";
 
 const levels: LevelName[] = ["Level 1", "Level 2", "Level 3"];
 

@@ -6,9 +6,9 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
-import { distDir, findChromium } from "../../tests/browser/harness";
-import { installabilityErrors } from "../../tests/browser/installability";
-import { serveStatic } from "../../tests/browser/staticServer";
+import { distDir, findChromium } from "../../testing/browser/harness";
+import { installabilityErrors } from "../../testing/browser/installability";
+import { serveStatic } from "../../testing/browser/staticServer";
 
 const outDir = resolve(import.meta.dirname, "../../out/lighthouse");
 

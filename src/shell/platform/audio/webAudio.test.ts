@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { FakeAudioContext } from "../../../../testing/fakeAudioContext";
 import type { SoundCue } from "../../../runtime/api";
-import { FakeAudioContext } from "./fakeAudioContext";
 import { WebAudio } from "./webAudio";
 
 const sounds = ["main.ogg", "Blop.ogg", "hit.ogg", "bubble.wav"];

@@ -9,6 +9,7 @@ import type {
   ObjectDef,
   SceneContent,
 } from "../src/runtime/content";
+import { failOnFault } from "./harness";
 
 export const fixtureImages: Record<string, { width: number; height: number }> = {
   "box.png": { width: 100, height: 50 },
@@ -71,5 +72,5 @@ export function event(name: string, run: SceneEvent["run"]): SceneEvent {
 }
 
 export function fixtureOptions(scenes: SceneDefinition[], extra: Partial<GameOptions> = {}): GameOptions {
-  return { scenes, projectObjects: [], imageSize: fixtureImageSize, onError: () => {}, ...extra };
+  return { scenes, projectObjects: [], imageSize: fixtureImageSize, onError: failOnFault, ...extra };
 }

@@ -1,26 +1,17 @@
 // A headless game for the level tests: a tiny stand-in menu that starts a level from a tap, the
 // real levels, and helpers that place sweets and coins exactly where a test needs them.
-import {
-  LEVEL_1,
-  LEVEL_2,
-  LEVEL_3,
-  type LevelName,
-  LevelObject,
-  SHAPE_CREATION_TIMER,
-} from "../src/content/levelNames";
+import { LEVEL_NAMES, type LevelName, LevelObject, SHAPE_CREATION_TIMER } from "../src/content/levelNames";
 import { MAIN_MENU } from "../src/content/mainMenuNames";
 import { projectObjects } from "../src/content/projectObjects";
-import type { InstanceState, LogEntry } from "../src/game/automationTypes";
-import { createGame } from "../src/game/createGame";
-import type { Game, GameOptions } from "../src/game/gameTypes";
+import type { GameOptions } from "../src/game/gameTypes";
 import { levels } from "../src/level/index";
 import type { Scene, SceneDefinition } from "../src/runtime/api";
+import type { Point } from "../src/runtime/geometry";
 import { fixtureScene } from "./fixtures";
-
-const LEVEL_NAMES: readonly LevelName[] = [LEVEL_1, LEVEL_2, LEVEL_3];
+import { type SceneHarness, startTestGame } from "./harness";
 
 /** Where the stand-in menu is tapped to start each level: one band across the top per level. */
-export function menuTapFor(level: LevelName): { x: number; y: number } {
+export function menuTapFor(level: LevelName): Point {
   return { x: 300, y: 100 + 200 * LEVEL_NAMES.indexOf(level) };
 }
 
@@ -61,8 +52,7 @@ function levelsWithHooks(queue: SceneHook[], every: SceneHook[]): SceneDefinitio
   }));
 }
 
-export type LevelHarness = {
-  readonly game: Game;
+export type LevelHarness = SceneHarness & {
   /** Queues an action for the next frame, before the level's own events. */
   hook(action: SceneHook): void;
   /** Keeps the random spawner from ever creating a sweet, so a test places every sweet itself. */
@@ -71,16 +61,6 @@ export type LevelHarness = {
   place(object: string, x: number, y: number): void;
   /** Places an instance of `object` so that its hit region overlaps the character's next frame. */
   placeOnMonster(object: string): void;
-  instances(object: string): InstanceState[];
-  instance(object: string): InstanceState;
-  layerVisible(layer: string): boolean;
-  sounds(file: string): LogEntry[];
-  entries<K extends LogEntry["kind"]>(kind: K): Extract<LogEntry, { kind: K }>[];
-  centre(object: string): { x: number; y: number };
-  /** Touch down and lift at the point, one frame each. */
-  tap(point: { x: number; y: number }): void;
-  /** Frames for `seconds` of real time at 60 frames a second. */
-  wait(seconds: number): void;
   /** Three damaging hits, each after the cooldown: the character is dead after this. */
   kill(): void;
 };
@@ -92,20 +72,14 @@ export async function startLevel(
 ): Promise<LevelHarness> {
   const queue: SceneHook[] = [];
   const every: SceneHook[] = [];
-  const game = createGame({
+  const base = await startTestGame({
     scenes: [fixtureMenu, ...levelsWithHooks(queue, every)],
     projectObjects,
     ...options,
   });
-  await game.ready();
-  const instances = (object: string) => game.state().scene.instances.filter((i) => i.object === object);
-  const instance = (object: string) => {
-    const [first] = instances(object);
-    if (first === undefined) throw new Error(`no ${object} in ${game.state().scene.name}`);
-    return first;
-  };
+  const { game, instance } = base;
   const harness: LevelHarness = {
-    game,
+    ...base,
     hook: (action) => queue.push(action),
     holdSpawner: () => every.push((scene) => scene.timers.reset(SHAPE_CREATION_TIMER)),
     place(object, x, y) {
@@ -123,27 +97,6 @@ export async function startLevel(
         created.y = monster.y + monster.height / 2 - created.height / 2;
       });
     },
-    instances,
-    instance,
-    layerVisible(layer) {
-      const found = game.state().scene.layers.find((l) => l.name === layer);
-      if (found === undefined) throw new Error(`no layer "${layer}"`);
-      return found.visible;
-    },
-    sounds: (file) => game.log().filter((entry) => entry.kind === "sound" && entry.file === file),
-    entries: <K extends LogEntry["kind"]>(kind: K) =>
-      game.log().filter((entry): entry is Extract<LogEntry, { kind: K }> => entry.kind === kind),
-    centre(object) {
-      const i = instance(object);
-      return { x: i.x + i.width / 2, y: i.y + i.height / 2 };
-    },
-    tap({ x, y }) {
-      game.pointer.down(x, y);
-      game.step();
-      game.pointer.up(x, y);
-      game.step();
-    },
-    wait: (seconds) => game.step(Math.round(seconds * 60)),
     kill() {
       // Random sweets may land hits of their own; keep hitting until the character is dead.
       for (let attempt = 0; attempt < 10 && instance(LevelObject.monster).dead !== true; attempt += 1) {

@@ -14,8 +14,8 @@ import { snapshot } from "./stateSnapshot";
 
 const DEFAULT_SCREEN = { width: 750, height: 1334 } as const;
 
-function defaultOnError(error: unknown, where: string): void {
-  console.error(`[${where}]`, error);
+function defaultOnError(error: unknown, where: string, frame: number): void {
+  console.error(`[${where}, frame ${frame}]`, error);
 }
 
 export function createGame(options: GameOptions): Game {

@@ -60,7 +60,7 @@ describe("drawing", () => {
     );
     game.step(3);
     expect(game.state().frame).toBe(4);
-    expect(errors).toEqual(["drawing"]);
+    expect(errors).toEqual(["A: drawing"]);
   });
 });
 

@@ -20,8 +20,8 @@ export type GameOptions = {
   renderer?: Renderer;
   /** Maps a point of the game resolution to CSS pixels (the browser shell supplies it). */
   toScreen?: (x: number, y: number) => { x: number; y: number };
-  /** Told once per failing event site; the frame goes on. */
-  onError?: (error: unknown, where: string) => void;
+  /** Told once per failing site (after each start) with the frame it failed in; the frame goes on. */
+  onError?: (error: unknown, where: string, frame: number) => void;
 };
 
 export interface Game extends Automation {

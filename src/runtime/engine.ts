@@ -29,8 +29,11 @@ export type EngineOptions = {
   readonly seed: number;
   readonly screen: Size;
   readonly renderer?: Renderer;
-  /** Told once per failing event (and once per distinct content fault); the frame goes on. */
-  readonly onError: (error: unknown, where: string) => void;
+  /**
+   * Told once per failing site after each start: an event, the behaviours step, the drawing, a
+   * platform call or a content fault; `where` names the scene and the site. The frame goes on.
+   */
+  readonly onError: (error: unknown, where: string, frame: number) => void;
 };
 
 /** The game resolution for a screen: a fixed height, the width from the screen's shape. */
@@ -108,6 +111,8 @@ export class Engine {
     this.stopped = false;
     this.backSignal = false;
     this.pointer.reset();
+    // A fault that comes back after a restart is told again.
+    this.reported.clear();
     this.globals = new VariableStore(this.options.globals);
     this.services = this.freshServices(seed);
     this.input.resolution = this.currentResolution();
@@ -164,7 +169,11 @@ export class Engine {
     input.interstitialShowing = this.askInterstitialShowing();
 
     // 3.
-    scene.advance(elapsed);
+    try {
+      scene.advance(elapsed);
+    } catch (error) {
+      this.report(error, `${scene.name}: behaviours`);
+    }
 
     // 4.
     for (const event of scene.events) {
@@ -181,7 +190,7 @@ export class Engine {
       try {
         this.options.renderer.draw(buildDrawList(scene, input.resolution));
       } catch (error) {
-        this.report(error, "drawing");
+        this.report(error, `${scene.name}: drawing`);
       }
     }
     scene.sweepDeleted();
@@ -268,7 +277,7 @@ export class Engine {
   private report(error: unknown, where: string): void {
     if (this.reported.has(where)) return;
     this.reported.add(where);
-    this.options.onError(error, where);
+    this.options.onError(error, where, this.frameNumber);
   }
 
   private freshServices(seed: number): SceneServices {

@@ -9,6 +9,7 @@ import type { Page } from "playwright-core";
 import { MenuObject } from "../src/content/mainMenuNames";
 import type { DrawList } from "../src/runtime/api";
 import { distDir, gameUrl, type Harness, openGame, startHarness } from "../testing/browser/harness";
+import { centreOf } from "../testing/rects";
 
 const FRAMES = 600;
 const CPU_THROTTLE = 4;
@@ -19,11 +20,12 @@ type Timing = { p50: number; p95: number; mean: number };
 
 /** Game coordinates of the centre of a drawn instance of `object`. */
 async function centre(page: Page, object: string): Promise<{ x: number; y: number }> {
-  return page.evaluate((name) => {
-    const found = window.tobrek?.state().scene.instances.find((each) => each.object === name);
-    if (!found) throw new Error(`${name} is not in the scene`);
-    return { x: found.x + found.width / 2, y: found.y + found.height / 2 };
-  }, object);
+  const found = await page.evaluate(
+    (name) => window.tobrek?.state().scene.instances.find((each) => each.object === name),
+    object,
+  );
+  if (!found) throw new Error(`${object} is not in the scene`);
+  return centreOf(found);
 }
 
 /** From the menu to Level 1 through the automation pointer, as a player's taps would. */

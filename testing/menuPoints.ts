@@ -1,9 +1,9 @@
 // Where a test touches the menu, worked out from the laid-out instances so that the points
 // stay right whatever sizes the images have.
 import type { InstanceState } from "../src/game/automationTypes";
+import type { Point } from "../src/runtime/geometry";
 import type { MenuHarness } from "./menuKit";
-
-export type Point = { x: number; y: number };
+import { holds } from "./rects";
 
 function overlap(a: InstanceState, b: InstanceState): Point | undefined {
   const left = Math.max(a.x, b.x);
@@ -14,10 +14,6 @@ function overlap(a: InstanceState, b: InstanceState): Point | undefined {
   return { x: (left + right) / 2, y: (top + bottom) / 2 };
 }
 
-function inside(i: InstanceState, p: Point): boolean {
-  return p.x >= i.x && p.x <= i.x + i.width && p.y >= i.y && p.y <= i.y + i.height;
-}
-
 /** A point on the first object that lies on none of the others. */
 export function pointOnlyOn(h: MenuHarness, object: string, avoid: readonly string[]): Point {
   const target = h.instance(object);
@@ -25,7 +21,7 @@ export function pointOnlyOn(h: MenuHarness, object: string, avoid: readonly stri
   for (let fy = 0.1; fy < 1; fy += 0.1) {
     for (let fx = 0.05; fx < 1; fx += 0.05) {
       const p = { x: target.x + fx * target.width, y: target.y + fy * target.height };
-      if (!others.some((other) => inside(other, p))) return p;
+      if (!others.some((other) => holds(other, p))) return p;
     }
   }
   throw new Error(`every point of ${object} lies on one of ${avoid.join(", ")}`);

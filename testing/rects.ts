@@ -1,5 +1,6 @@
 // Points on laid-out instances (anything with a place and a size): where a test, the monkey or the
 // bench touches the game.
+import type { GameState } from "../src/game/automationTypes";
 import type { Point } from "../src/runtime/geometry";
 
 export type Rect = {
@@ -17,4 +18,11 @@ export function centreOf(rect: Rect): Point {
 /** Whether the point lies in the rectangle, edges included. */
 export function holds(rect: Rect, p: Point): boolean {
   return p.x >= rect.x && p.x <= rect.x + rect.width && p.y >= rect.y && p.y <= rect.y + rect.height;
+}
+
+/** The middle of the first instance of `object` in the top scene. */
+export function objectCentre(state: GameState, object: string): Point {
+  const found = state.scene.instances.find((i) => i.object === object);
+  if (!found) throw new Error(`no ${object} in ${state.scene.name}`);
+  return centreOf(found);
 }

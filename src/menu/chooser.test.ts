@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { type MenuHarness, startMenu } from "../../testing/menuKit";
-import { NOWHERE, type Point, pointOnBoth, pointOnlyOn } from "../../testing/menuPoints";
+import { NOWHERE, pointOnBoth, pointOnlyOn } from "../../testing/menuPoints";
 import { MenuLayer as L, MenuObject as O } from "../content/mainMenuNames";
+import type { Point } from "../runtime/geometry";
 import { DIFFICULTIES, OPTION_SPRITES } from "./difficulties";
 
 const CHOICE_AREAS = DIFFICULTIES.map((d) => d.area);

@@ -4,13 +4,12 @@ import type { DrawList, PlatformServices, Renderer, SceneDefinition, SceneSwitch
 import type { ImageSizeLookup, ObjectDef } from "./content";
 import { buildDrawList } from "./drawList";
 import { FrameInput, PointerInbox } from "./frameInput";
+import type { Size } from "./geometry";
 import { type ObjectModel, prepareObject } from "./objectModel";
 import { RandomSource } from "./random";
 import { RuntimeScene, type SceneServices } from "./scene";
 import { validateScene } from "./validateScene";
 import { VariableStore } from "./variables";
-
-export type Size = { readonly width: number; readonly height: number };
 
 export type EngineOptions = {
   readonly scenes: readonly SceneDefinition[];

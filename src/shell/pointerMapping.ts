@@ -1,8 +1,7 @@
 // Between CSS pixels of the viewport and game-resolution coordinates. The picture is stretched
 // over the game box, so each axis scales on its own.
-import type { Box, Size } from "./screenBox";
-
-export type Point = { x: number; y: number };
+import type { Point, Size } from "../runtime/geometry";
+import type { Box } from "./screenBox";
 
 export function screenToGame(box: Box, resolution: Size, clientX: number, clientY: number): Point {
   if (!(box.width > 0 && box.height > 0)) return { x: 0, y: 0 };

@@ -1,5 +1,6 @@
 // Where the game's picture goes on the page, and at what size it is drawn. Pure maths, so that
 // the rules can be checked without a browser.
+import type { Size } from "../runtime/geometry";
 
 /** A rectangle in CSS pixels of the viewport. */
 export type Box = {
@@ -8,8 +9,6 @@ export type Box = {
   readonly width: number;
   readonly height: number;
 };
-
-export type Size = { readonly width: number; readonly height: number };
 
 /** The game is laid out 1334 high; its width follows the shape of the screen. */
 export const GAME_HEIGHT = 1334;

@@ -4,6 +4,7 @@
 // carry out the same plans in their own way.
 import { BAD_SWEETS, LevelObject } from "../../src/content/levelNames";
 import type { GameState, InstanceState } from "../../src/game/automationTypes";
+import { centreOf } from "../rects";
 import { isLevel } from "./invariants";
 import type { Random } from "./random";
 import { levelTarget, menuTarget, pointIn, rectOf } from "./targets";
@@ -51,11 +52,6 @@ function drag(state: GameState, random: Random, from = randomPoint(state, random
   steps.push({ kind: "up", ...at }, { kind: "wait", frames: 1 });
   return steps;
 }
-
-const centreOf = (i: { x: number; y: number; width: number; height: number }) => ({
-  x: i.x + i.width / 2,
-  y: i.y + i.height / 2,
-});
 
 /** Ad switches, as a player's network and patience would flip them. */
 function adGesture(random: Random): Step[] {

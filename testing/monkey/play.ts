@@ -2,7 +2,8 @@
 // object's middle, the way from the menu into a level, and a death by running into bad sweets.
 import { LevelObject } from "../../src/content/levelNames";
 import { MenuObject } from "../../src/content/mainMenuNames";
-import type { Automation, GameState } from "../../src/game/automationTypes";
+import type { Automation } from "../../src/game/automationTypes";
+import { objectCentre } from "../rects";
 import { diveFinger } from "./gestures";
 
 export type LevelName = "Level 1" | "Level 2" | "Level 3";
@@ -13,15 +14,9 @@ const optionArea: Record<LevelName, string> = {
   "Level 3": MenuObject.areaMkasb,
 };
 
-export function centreOf(state: GameState, object: string): { x: number; y: number } {
-  const found = state.scene.instances.find((i) => i.object === object);
-  if (!found) throw new Error(`no ${object} in ${state.scene.name}`);
-  return { x: found.x + found.width / 2, y: found.y + found.height / 2 };
-}
-
 /** Down on the object's middle for one frame, then up there for one more. */
 export function tapObject(game: Automation, object: string, onFrame: () => void = () => {}): void {
-  const at = centreOf(game.state(), object);
+  const at = objectCentre(game.state(), object);
   game.pointer.down(at.x, at.y);
   game.step(1);
   onFrame();
@@ -50,7 +45,7 @@ export function runIntoBadSweets(
   onFrame: () => void = () => {},
   maxFrames = 3_600,
 ): number {
-  let finger = centreOf(game.state(), LevelObject.monster);
+  let finger = objectCentre(game.state(), LevelObject.monster);
   game.pointer.down(finger.x, finger.y);
   for (let frame = 1; frame <= maxFrames; frame++) {
     game.step(1);

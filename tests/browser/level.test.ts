@@ -16,6 +16,7 @@ import {
   step,
   tap,
 } from "../../testing/browser/harness";
+import { centreOf } from "../../testing/rects";
 
 let harness: Harness;
 
@@ -36,12 +37,11 @@ function find(state: GameState, object: string): InstanceState {
   return found;
 }
 
-const centre = (i: InstanceState) => ({ x: i.x + i.width / 2, y: i.y + i.height / 2 });
 const score = (state: GameState) => Number(state.scene.variables.Score ?? 0);
 
 /** A real tap on the middle of an instance. */
 async function tapOn(page: Page, object: string): Promise<void> {
-  const at = centre(find(await gameState(page), object));
+  const at = centreOf(find(await gameState(page), object));
   await tap(page, at.x, at.y);
   await step(page);
 }
@@ -61,7 +61,7 @@ async function grabMonster(page: Page, fx = 0.5): Promise<{ finger: Finger; x: n
 
 /** Whether a sweet's column overlaps a column `halfWidth` either side of `x`. */
 const inColumn = (sweet: InstanceState, x: number, halfWidth: number) =>
-  Math.abs(centre(sweet).x - x) < sweet.width / 2 + halfWidth;
+  Math.abs(centreOf(sweet).x - x) < sweet.width / 2 + halfWidth;
 
 /**
  * Slides the held finger each frame: under the lowest sweet of the wanted kinds whose column is
@@ -83,15 +83,15 @@ async function chase(
     const others = above.filter((i) => !kinds.includes(i.object));
     const clear = (x: number) => others.every((sweet) => !inColumn(sweet, x, monster.width / 2 + 8));
     const wanted = above
-      .filter((i) => kinds.includes(i.object) && clear(centre(i).x))
+      .filter((i) => kinds.includes(i.object) && clear(centreOf(i).x))
       .sort((a, b) => b.y - a.y)[0];
-    let targetX = wanted === undefined ? centre(monster).x : centre(wanted).x;
+    let targetX = wanted === undefined ? centreOf(monster).x : centreOf(wanted).x;
     if (!clear(targetX)) {
       const candidates = Array.from({ length: 40 }, (_, i) => (i + 0.5) * (state.resolution.width / 40));
       targetX =
         candidates.filter(clear).sort((a, b) => Math.abs(a - targetX) - Math.abs(b - targetX))[0] ?? targetX;
     }
-    held.x = Math.min(Math.max(held.x + targetX - centre(monster).x, 5), state.resolution.width - 5);
+    held.x = Math.min(Math.max(held.x + targetX - centreOf(monster).x, 5), state.resolution.width - 5);
     await held.finger.move(held.x, held.y);
     await step(page, 2);
   }
@@ -143,7 +143,7 @@ describe("Level 1 in the browser", () => {
     await screenshot(page, "level1-coin");
     await held.finger.up();
     const before = score(state);
-    const at = centre(coin);
+    const at = centreOf(coin);
     // Aimed a little below: the coin falls on while the tap is on its way.
     await tap(page, at.x, at.y + 15);
     // The drag's lift and the tap arrive between the same two frames: the lift is read first,

@@ -15,6 +15,7 @@ import {
   step,
   tap,
 } from "../../testing/browser/harness";
+import { centreOf as rectCentre } from "../../testing/rects";
 
 let harness: Harness;
 
@@ -55,7 +56,7 @@ async function centreOf(page: Page, object: string): Promise<{ x: number; y: num
     (each) => each.object === object && each.drawn,
   );
   if (!instance) throw new Error(`${object} is not drawn`);
-  return { x: instance.x + instance.width / 2, y: instance.y + instance.height / 2 };
+  return rectCentre(instance);
 }
 
 describe("start-up", () => {

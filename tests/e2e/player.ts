@@ -10,6 +10,7 @@ import type { GameState } from "../../src/game/automationTypes";
 import { finger, gameState, screenshotDir, step, tap } from "../../testing/browser/harness";
 import { diveFinger } from "../../testing/monkey/gestures";
 import type { LevelName } from "../../testing/monkey/play";
+import { objectCentre } from "../../testing/rects";
 
 export const e2eShotDir = join(screenshotDir, "e2e");
 
@@ -37,11 +38,8 @@ export function watchForFaults(page: Page): string[] {
   return faults;
 }
 
-export function centre(state: GameState, object: string): { x: number; y: number } {
-  const found = state.scene.instances.find((i) => i.object === object);
-  if (!found) throw new Error(`no ${object} in ${state.scene.name}`);
-  return { x: found.x + found.width / 2, y: found.y + found.height / 2 };
-}
+/** The middle of the first instance of `object` in the top scene. */
+export const centre = objectCentre;
 
 /** A real tap on the middle of an object, then `frames` frames. */
 export async function tapOn(page: Page, object: string, frames = 1): Promise<GameState> {

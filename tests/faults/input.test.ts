@@ -3,7 +3,8 @@
 // from the button, so the button must not fire until the new finger lifts on it.
 import { describe, expect, it } from "vitest";
 import { createGame } from "../../src/game/createGame";
-import { centreOf, enterLevel, runIntoBadSweets } from "../../testing/monkey/play";
+import { enterLevel, runIntoBadSweets } from "../../testing/monkey/play";
+import { objectCentre } from "../../testing/rects";
 
 describe("a lift and a new touch read in one frame", () => {
   it("do not fire try again until the new finger lifts on it", () => {
@@ -11,7 +12,7 @@ describe("a lift and a new touch read in one frame", () => {
     enterLevel(game, "Level 1");
     runIntoBadSweets(game);
     game.step(5);
-    const button = centreOf(game.state(), "ButtonTryAgain");
+    const button = objectCentre(game.state(), "ButtonTryAgain");
     game.pointer.down(20, 700);
     game.step(1);
     game.pointer.up(20, 700);

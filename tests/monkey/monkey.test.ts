@@ -5,6 +5,7 @@ import type { GameState } from "../../src/game/automationTypes";
 import { createGame } from "../../src/game/createGame";
 import { isLevel, logFault, MAX_STACK_DEPTH, stateFault } from "../../testing/monkey/invariants";
 import { type MonkeyReport, runMonkey } from "../../testing/monkey/monkey";
+import { objectCentre } from "../../testing/rects";
 
 const screens = [
   { width: 9, height: 19.5 },
@@ -50,11 +51,7 @@ function levelState(): GameState {
   const menu = game.state();
   expect(isLevel(menu.scene.name)).toBe(false);
   // Through the chooser: start, the first option, play.
-  const centre = (object: string) => {
-    const i = game.state().scene.instances.find((s) => s.object === object);
-    if (!i) throw new Error(`no ${object}`);
-    return { x: i.x + i.width / 2, y: i.y + i.height / 2 };
-  };
+  const centre = (object: string) => objectCentre(game.state(), object);
   const tapOn = (object: string) => {
     const at = centre(object);
     game.pointer.down(at.x, at.y);

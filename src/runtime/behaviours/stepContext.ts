@@ -1,8 +1,7 @@
 // What a behaviour sees when it steps: the frame's scaled time, the screen and the pointer.
 import type { PointerState } from "../api";
+import type { Size } from "../geometry";
 import type { RuntimeInstance } from "../instance";
-
-export type Size = { readonly width: number; readonly height: number };
 
 export type StepContext = {
   /** Seconds of scaled time: the frame's elapsed time times the scene's time scale. */

@@ -14,9 +14,14 @@ mkdirSync("out", { recursive: true });
 const report = "out/test-results.json";
 rmSync(report, { force: true });
 
-// The type check and the lint run as two suites of their own, each one check.
+// The type checks, the import directions and the lint run as suites of their own, each one check.
 const staticChecks = [
   { name: "type check", status: run("npx", ["tsc", "--noEmit", "-p", "."]) },
+  {
+    name: "runtime type check without the DOM",
+    status: run("npx", ["tsc", "--noEmit", "-p", "src/runtime"]),
+  },
+  { name: "import directions", status: run("npx", ["tsx", "tools/checkImports.ts"]) },
   { name: "lint and format", status: run("npx", ["biome", "check", "."]) },
 ];
 const buildStatus = run("npx", ["vite", "build", "--logLevel", "warn"]);

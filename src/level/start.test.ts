@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { startLevel } from "../../testing/levelKit";
 import { LEVEL_1, LEVEL_2, LEVEL_3 } from "../content/levelNames";
-import { gameSettings } from "../game/settings";
+import { INTERSTITIAL_AD_UNIT } from "../content/projectSettings";
 
 describe.each([
   [LEVEL_1, "thousand"],
@@ -27,7 +27,7 @@ describe.each([
       {
         frame: switchedAt + 1,
         kind: "adLoad",
-        unit: gameSettings.interstitialAdUnit,
+        unit: INTERSTITIAL_AD_UNIT,
         arg: "test",
         showWhenLoaded: false,
       },

@@ -2,7 +2,6 @@
 // The defaults are AdMob's public test identifiers, so a build without settings never serves real
 // ads; real identifiers are given only on the machine that builds a release.
 
-export const testAdMobAppId = "ca-app-pub-3940256099942544~3347511713";
 export const testInterstitialUnitId = "ca-app-pub-3940256099942544/1033173712";
 
 export type PlatformBuildSettings = {

@@ -3,7 +3,7 @@
 import type { InstanceState, LogEntry } from "../src/game/automationTypes";
 import { createGame } from "../src/game/createGame";
 import type { Game, GameOptions } from "../src/game/gameTypes";
-import type { Point } from "../src/runtime/geometry";
+import type { Point } from "../src/runtime/basics/units";
 import { centreOf } from "./rects";
 
 /**

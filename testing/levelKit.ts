@@ -6,7 +6,7 @@ import { projectObjects } from "../src/content/projectObjects";
 import type { GameOptions } from "../src/game/gameTypes";
 import { levels } from "../src/level/index";
 import type { Scene, SceneDefinition } from "../src/runtime/api";
-import type { Point } from "../src/runtime/geometry";
+import type { Point } from "../src/runtime/basics/units";
 import { fixtureScene } from "./fixtures";
 import { type SceneHarness, startTestGame } from "./harness";
 

@@ -1,7 +1,7 @@
 // Where a test touches the menu, worked out from the laid-out instances so that the points
 // stay right whatever sizes the images have.
 import type { InstanceState } from "../src/game/automationTypes";
-import type { Point } from "../src/runtime/geometry";
+import type { Point } from "../src/runtime/basics/units";
 import type { MenuHarness } from "./menuKit";
 import { holds } from "./rects";
 

@@ -1,7 +1,7 @@
 // Points on laid-out instances (anything with a place and a size): where a test, the monkey or the
 // bench touches the game.
 import type { GameState } from "../src/game/automationTypes";
-import type { Point } from "../src/runtime/geometry";
+import type { Point } from "../src/runtime/basics/units";
 
 export type Rect = {
   readonly x: number;

@@ -1,7 +1,7 @@
 // The game's own fixed settings that its scenes and the runtime read: the size the content is laid
 // out on and the interstitial ad unit the levels ask for. Build settings never reach here: the
 // shell's platform reads them, and a unit given to a build replaces this one there.
-import type { Size } from "../runtime/geometry";
+import type { Size } from "../runtime/basics/units";
 
 /** The size every scene's content is laid out on; anchoring measures against it. */
 export const DESIGN_SIZE: Size = { width: 750, height: 1334 };

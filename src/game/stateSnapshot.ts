@@ -25,7 +25,7 @@ function instanceState(instance: RuntimeInstance): InstanceState {
     state.health = instance.health.health;
     state.dead = instance.health.dead;
   }
-  if (instance.dragBehaviour) state.dragged = instance.dragBehaviour.dragged;
+  if (instance.dragged !== undefined) state.dragged = instance.dragged;
   return state;
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type MenuHarness, startMenu } from "../../testing/menuKit";
 import { NOWHERE, pointOnBoth, pointOnlyOn } from "../../testing/menuPoints";
 import { MenuLayer as L, MenuObject as O } from "../content/mainMenuNames";
-import type { Point } from "../runtime/geometry";
+import type { Point } from "../runtime/basics/units";
 import { DIFFICULTIES, OPTION_SPRITES } from "./difficulties";
 
 const CHOICE_AREAS = DIFFICULTIES.map((d) => d.area);

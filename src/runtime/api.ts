@@ -3,21 +3,10 @@
 // they pick (an empty list is a failed condition), actions take those lists. An action on an
 // object that no condition picked is written as an action on `scene.all(object)`.
 
+import type { HealthState, PointerState, TweenRequest } from "./behaviours/behaviour";
 import type { Rgb, SceneContent } from "./content";
 
-export type Easing = "linear" | "easeInQuad" | "easeOutQuad";
-
-export type TweenRequest = {
-  /** A new tween under an identifier that a running tween of the same instance uses replaces it. */
-  readonly id: string;
-  readonly property: "opacity" | "y";
-  readonly target: number;
-  readonly easing: Easing;
-  /** Milliseconds of scaled time. */
-  readonly durationMs: number;
-  /** Delete the instance when the tween ends. */
-  readonly destroyWhenDone: boolean;
-};
+export type { Easing, HealthState, PointerState, TweenRequest } from "./behaviours/behaviour";
 
 export type SoundCue = {
   /** Catalogue name of the sound. */
@@ -27,15 +16,6 @@ export type SoundCue = {
   readonly volume: number;
   readonly pitch: number;
 };
-
-export interface HealthState {
-  readonly health: number;
-  /** True from a damaging hit to the end of that frame. */
-  readonly justDamaged: boolean;
-  readonly dead: boolean;
-  /** Lowers the health by `damage` unless the damage cooldown runs. */
-  hit(damage: number): void;
-}
 
 export interface Instance {
   readonly id: number;
@@ -99,15 +79,6 @@ export interface Timers {
   elapsed(name: string): number;
   entries(): [string, number][];
 }
-
-export type PointerState = {
-  readonly x: number;
-  readonly y: number;
-  /** The primary button (or a touch) is down at the end of the frame's input. */
-  readonly held: boolean;
-  /** The button went up during the input of this frame. */
-  readonly released: boolean;
-};
 
 export type SceneSwitch =
   | { readonly kind: "push"; readonly scene: string }

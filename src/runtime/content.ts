@@ -1,9 +1,11 @@
 // Content tables: the data a scene is built from. Pure data, no logic.
 // A scene is built afresh from its table every time it starts.
+import type { BehaviourDef } from "./behaviours/registry";
 
-export type Point = readonly [x: number, y: number];
+/** A corner of a hit polygon, in image pixels. */
+export type Vertex = readonly [x: number, y: number];
 /** A convex or concave polygon in image pixels, measured from the image's top-left corner. */
-export type Polygon = readonly Point[];
+export type Polygon = readonly Vertex[];
 
 export type FrameDef = {
   /** Catalogue name of the frame's image. */
@@ -21,46 +23,8 @@ export type AnimationDef = {
   readonly loop: boolean;
 };
 
-export type PlatformerSettings = {
-  readonly gravity: number;
-  readonly maxFallingSpeed: number;
-  readonly acceleration: number;
-  readonly deceleration: number;
-  readonly maxSpeed: number;
-  readonly jumpSpeed: number;
-  readonly jumpSustainTime: number;
-  readonly ladderClimbingSpeed: number;
-  readonly slopeMaxAngle: number;
-  readonly canGrabPlatforms: boolean;
-  readonly xGrabTolerance: number;
-  readonly yGrabOffset: number;
-  readonly useDefaultControls: boolean;
-  /** Whole-pixel positions; undefined means the behaviour's default (off). */
-  readonly roundCoordinates?: boolean;
-  readonly canGoDownFromJumpthru?: boolean;
-  readonly canGrabWithoutMoving?: boolean;
-  readonly useLegacyTrajectory?: boolean;
-};
-
-/** A behaviour attached to an object: `name` is the game's own name, `kind` what it does. */
-export type BehaviourDef =
-  | { readonly kind: "Anchor"; readonly name: string }
-  | { readonly kind: "Draggable"; readonly name: string }
-  | { readonly kind: "Flash"; readonly name: string; readonly halfPeriod: number }
-  | {
-      readonly kind: "Health";
-      readonly name: string;
-      readonly health: number;
-      readonly maxHealth: number;
-      /** Seconds of scaled time after a damaging hit during which hits do nothing. */
-      readonly damageCooldown: number;
-    }
-  | ({ readonly kind: "PlatformerObject"; readonly name: string } & PlatformerSettings)
-  | { readonly kind: "DestroyOutside"; readonly name: string; readonly extraBorder: number }
-  | { readonly kind: "Tween"; readonly name: string }
-  | { readonly kind: "Platform"; readonly name: string };
-
-export type BehaviourKind = BehaviourDef["kind"];
+export type { PlatformerSettings } from "./behaviours/platformer";
+export type { BehaviourDef, BehaviourKind } from "./behaviours/registry";
 
 export type Rgb = readonly [r: number, g: number, b: number];
 

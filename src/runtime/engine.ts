@@ -1,10 +1,10 @@
 // The game loop's core: the scene stack, the four switches, the back-button signal, and the one
 // place where the order of a frame is written down.
 import type { DrawList, PlatformServices, Renderer, SceneDefinition, SceneSwitch } from "./api";
+import type { Size } from "./basics/units";
 import type { ImageSizeLookup, ObjectDef } from "./content";
 import { buildDrawList } from "./drawList";
 import { FrameInput, PointerInbox } from "./frameInput";
-import type { Size } from "./geometry";
 import { type ObjectModel, prepareObject } from "./objectModel";
 import { RandomSource } from "./random";
 import { RuntimeScene, type SceneServices } from "./scene";

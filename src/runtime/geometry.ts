@@ -1,12 +1,7 @@
 // Contact tests between hit regions. A region is a list of polygons, each flattened as
 // [x0, y0, x1, y1, ...] in game-resolution pixels. Polygons may be concave, so contact is decided by
 // edge intersection plus point-in-polygon (correct for concave shapes, unlike separating axes).
-// Touching edges and corners count as contact. The runtime's one `Point` and one `Size` live here.
-
-/** A place in game-resolution pixels. */
-export type Point = { readonly x: number; readonly y: number };
-/** A width and a height, in pixels unless said otherwise. */
-export type Size = { readonly width: number; readonly height: number };
+// Touching edges and corners count as contact.
 
 /** Tolerance for "on the line", in pixels squared; absorbs the rounding of scaled polygons. */
 const ON_LINE_TOLERANCE = 1e-9;

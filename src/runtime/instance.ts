@@ -1,15 +1,8 @@
 // One placed or created copy of an object: place, size, z-order, visibility, opacity, animation,
 // forces, its behaviours' state and its object variables.
-import type { Instance, TweenRequest } from "./api";
-import { AnchorBehaviour } from "./behaviours/anchor";
-import { DestroyOutsideBehaviour } from "./behaviours/destroyOutside";
-import { DraggableBehaviour } from "./behaviours/draggable";
-import { FlashBehaviour } from "./behaviours/flash";
-import { HealthBehaviour } from "./behaviours/health";
-import { PlatformerBehaviour } from "./behaviours/platformer";
-import type { BehaviourRunner, StepContext } from "./behaviours/stepContext";
-import { TweenBehaviour } from "./behaviours/tween";
-import type { BehaviourDef } from "./content";
+import type { HealthState, Instance, TweenRequest } from "./api";
+import type { Behaviour, BehaviourBody, StepContext } from "./behaviours/behaviour";
+import { createBehaviour } from "./behaviours/registry";
 import type { Bounds } from "./geometry";
 import type { FrameModel, ObjectModel } from "./objectModel";
 
@@ -31,33 +24,7 @@ export type InstanceSetup = {
   readonly reportFault: (message: string) => void;
 };
 
-class PlatformBehaviour implements BehaviourRunner {
-  // Something others land on; it does nothing by itself.
-  step(): void {}
-}
-
-function runnerFor(def: BehaviourDef): BehaviourRunner {
-  switch (def.kind) {
-    case "Anchor":
-      return new AnchorBehaviour();
-    case "Draggable":
-      return new DraggableBehaviour();
-    case "Flash":
-      return new FlashBehaviour(def.halfPeriod);
-    case "Health":
-      return new HealthBehaviour(def.health, def.maxHealth, def.damageCooldown);
-    case "PlatformerObject":
-      return new PlatformerBehaviour(def);
-    case "DestroyOutside":
-      return new DestroyOutsideBehaviour(def.extraBorder);
-    case "Tween":
-      return new TweenBehaviour();
-    case "Platform":
-      return new PlatformBehaviour();
-  }
-}
-
-export class RuntimeInstance implements Instance {
+export class RuntimeInstance implements Instance, BehaviourBody {
   readonly id: number;
   readonly object: string;
   readonly kind: "sprite" | "text";
@@ -72,12 +39,15 @@ export class RuntimeInstance implements Instance {
   /** Whether the last drawn frame showed it. */
   drawn = false;
   readonly variables: Map<string, number | string>;
-  readonly health?: HealthBehaviour;
-  readonly flashBehaviour?: FlashBehaviour;
-  readonly dragBehaviour?: DraggableBehaviour;
+  readonly health?: HealthState;
+  /** Whether a press can grab it: it has a drag behaviour. */
+  readonly grabbable: boolean;
 
-  private readonly behaviours: readonly BehaviourRunner[];
-  private readonly tweens?: TweenBehaviour;
+  private readonly behaviours: readonly Behaviour[];
+  /** The first of its behaviours offering each service to the events. */
+  private readonly blinker?: Behaviour;
+  private readonly dragger?: Behaviour;
+  private readonly tweener?: Behaviour;
   private readonly reportFault: (message: string) => void;
   private widthValue = 0;
   private heightValue = 0;
@@ -113,28 +83,25 @@ export class RuntimeInstance implements Instance {
     this.variables = new Map(Object.entries(model.def.kind === "sprite" ? (model.def.variables ?? {}) : {}));
     if (model.def.kind === "text") this.textValue = model.def.text;
 
-    const behaviours: BehaviourRunner[] = [];
-    for (const def of model.behaviours) {
-      const runner = runnerFor(def);
-      behaviours.push(runner);
-      if (runner instanceof HealthBehaviour) this.health ??= runner;
-      else if (runner instanceof FlashBehaviour) this.flashBehaviour ??= runner;
-      else if (runner instanceof DraggableBehaviour) this.dragBehaviour ??= runner;
-      else if (runner instanceof TweenBehaviour) this.tweens ??= runner;
-    }
-    this.behaviours = behaviours;
+    this.behaviours = model.behaviours.map(createBehaviour);
+    this.health = this.behaviours.find((b) => b.healthState !== undefined)?.healthState;
+    this.blinker = this.behaviours.find((b) => b.flash !== undefined);
+    this.dragger = this.behaviours.find((b) => b.dragged !== undefined);
+    this.tweener = this.behaviours.find((b) => b.tween !== undefined);
+    this.grabbable = this.dragger !== undefined;
 
     this.customSize = setup.width !== undefined || setup.height !== undefined;
     this.fitNaturalSize();
     if (setup.width !== undefined) this.widthValue = setup.width;
     if (setup.height !== undefined) this.heightValue = setup.height;
-    if (this.flashBehaviour) this.flash = (seconds: number) => this.flashBehaviour?.flash(seconds);
+    const blinker = this.blinker;
+    if (blinker) this.flash = (seconds: number) => blinker.flash?.(seconds);
   }
 
   flash?(seconds: number): void;
 
   get dragged(): boolean | undefined {
-    return this.dragBehaviour?.dragged;
+    return this.dragger?.dragged;
   }
 
   get width(): number {
@@ -207,11 +174,11 @@ export class RuntimeInstance implements Instance {
 
   tween(request: TweenRequest): void {
     if (this.deleted) return;
-    if (!this.tweens) {
+    if (!this.tweener?.tween) {
       this.reportFault(`object "${this.object}" has no Tween behaviour for tween "${request.id}"`);
       return;
     }
-    this.tweens.start(this, request);
+    this.tweener.tween(this, request);
   }
 
   markDeleted(): void {
@@ -220,7 +187,7 @@ export class RuntimeInstance implements Instance {
 
   /** Hidden by a blink phase (drawing only). */
   get blinkHidden(): boolean {
-    return this.flashBehaviour?.hiddenPhase ?? false;
+    return this.blinker?.hidesBody ?? false;
   }
 
   /** One frame of scaled time: animation, then behaviours in listed order, then forces. */

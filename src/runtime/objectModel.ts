@@ -1,6 +1,7 @@
 // Objects prepared for play: every frame's image size and hit polygons looked up once, so the
 // frame loop never consults the catalogue. Preparing an object validates it.
-import type { BehaviourDef, BehaviourKind, ImageSizeLookup, ObjectDef } from "./content";
+import { type BehaviourDef, isBehaviourKind } from "./behaviours/registry";
+import type { ImageSizeLookup, ObjectDef } from "./content";
 
 export type FrameModel = {
   readonly image: string;
@@ -24,20 +25,7 @@ export type ObjectModel = {
   readonly def: ObjectDef;
   readonly animations: readonly AnimationModel[];
   readonly behaviours: readonly BehaviourDef[];
-  readonly hasTween: boolean;
-  readonly hasDraggable: boolean;
 };
-
-const KNOWN_BEHAVIOURS: ReadonlySet<BehaviourKind> = new Set<BehaviourKind>([
-  "Anchor",
-  "Draggable",
-  "Flash",
-  "Health",
-  "PlatformerObject",
-  "DestroyOutside",
-  "Tween",
-  "Platform",
-]);
 
 function rectangle(width: number, height: number): Float64Array {
   return Float64Array.of(0, 0, width, 0, width, height, 0, height);
@@ -74,7 +62,7 @@ function textModel(): AnimationModel {
 /** Prepares an object; `where` names the scene in error messages. */
 export function prepareObject(def: ObjectDef, imageSize: ImageSizeLookup, where: string): ObjectModel {
   for (const behaviour of def.behaviours) {
-    if (!KNOWN_BEHAVIOURS.has(behaviour.kind)) {
+    if (!isBehaviourKind(behaviour.kind)) {
       throw new Error(
         `${where}: object "${def.name}" has behaviour "${behaviour.name}" of unknown kind "${behaviour.kind}"`,
       );
@@ -84,8 +72,6 @@ export function prepareObject(def: ObjectDef, imageSize: ImageSizeLookup, where:
     name: def.name,
     def,
     behaviours: def.behaviours,
-    hasTween: def.behaviours.some((b) => b.kind === "Tween"),
-    hasDraggable: def.behaviours.some((b) => b.kind === "Draggable"),
   };
   if (def.kind === "text") return { ...common, animations: [textModel()] };
 

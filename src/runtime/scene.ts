@@ -10,7 +10,8 @@ import type {
   SceneSwitch,
   SoundCue,
 } from "./api";
-import type { StepContext } from "./behaviours/stepContext";
+import type { StepContext } from "./behaviours/behaviour";
+import { grabbedAt } from "./behaviours/draggable";
 import type { FrameInput } from "./frameInput";
 import { boundsTouch, polygonHoldsPoint, polygonsTouch } from "./geometry";
 import { RuntimeInstance } from "./instance";
@@ -233,7 +234,7 @@ export class RuntimeScene implements Scene {
       resolution: input.resolution,
       designSize: this.services.designSize,
       pointer: input.pointer,
-      grabbed: input.pressed ? this.topmostDraggableAt(input.downX, input.downY) : null,
+      grabbed: input.pressed ? grabbedAt(this.grabbable(), input.downX, input.downY) : null,
       downX: input.downX,
       downY: input.downY,
     };
@@ -316,27 +317,12 @@ export class RuntimeScene implements Scene {
     return found;
   }
 
-  /** The topmost draggable instance whose image rectangle holds the point, on a shown layer. */
-  private topmostDraggableAt(x: number, y: number): RuntimeInstance | null {
-    let best: RuntimeInstance | null = null;
+  /** The live draggable instances on shown layers: what a press could grab. */
+  private *grabbable(): Generator<RuntimeInstance> {
     for (const instance of this.instances) {
-      if (instance.deleted || !instance.dragBehaviour || !this.layers[instance.layerIndex]?.visible) continue;
-      const inside =
-        x >= instance.x &&
-        x <= instance.x + instance.width &&
-        y >= instance.y &&
-        y <= instance.y + instance.height;
-      if (!inside) continue;
-      if (
-        best === null ||
-        instance.layerIndex > best.layerIndex ||
-        (instance.layerIndex === best.layerIndex &&
-          (instance.z > best.z || (instance.z === best.z && instance.id > best.id)))
-      ) {
-        best = instance;
-      }
+      if (!instance.deleted && instance.grabbable && this.layers[instance.layerIndex]?.visible)
+        yield instance;
     }
-    return best;
   }
 }
 

@@ -1,6 +1,6 @@
 // Scene timers: named stopwatches counting the scene's scaled seconds.
 import type { Timers } from "./api";
-import { TIME_TOLERANCE } from "./time";
+import { TIME_TOLERANCE } from "./basics/time";
 
 export class TimerStore implements Timers {
   private readonly elapsedByName = new Map<string, number>();

@@ -3,7 +3,7 @@
 // the pointer while no button is down (buttons show their hover look); a finger moves it only
 // while it touches. The page never scrolls, zooms, selects or opens a menu under the game.
 import type { Automation } from "../game/automationTypes";
-import type { Point } from "../runtime/geometry";
+import type { Point } from "../runtime/basics/units";
 
 export type PointerInputOptions = {
   readonly canvas: HTMLCanvasElement;

@@ -1,6 +1,6 @@
 // Between CSS pixels of the viewport and game-resolution coordinates. The picture is stretched
 // over the game box, so each axis scales on its own.
-import type { Point, Size } from "../runtime/geometry";
+import type { Point, Size } from "../runtime/basics/units";
 import type { Box } from "./screenBox";
 
 export function screenToGame(box: Box, resolution: Size, clientX: number, clientY: number): Point {

@@ -1,6 +1,6 @@
 // Where the game's picture goes on the page, and at what size it is drawn. Pure maths, so that
 // the rules can be checked without a browser.
-import type { Size } from "../runtime/geometry";
+import type { Size } from "../runtime/basics/units";
 
 /** A rectangle in CSS pixels of the viewport. */
 export type Box = {

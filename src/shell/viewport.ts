@@ -1,7 +1,7 @@
 // Keeps the canvas on the game box: measured from the stage element (the viewport minus the safe
 // areas, set in the page's CSS), shaped by the screen rule, drawn at the device pixel ratio.
 // Every resize, orientation change or zoom measures again and tells the listener.
-import type { Point, Size } from "../runtime/geometry";
+import type { Point, Size } from "../runtime/basics/units";
 import { gameToScreen, screenToGame } from "./pointerMapping";
 import { type Box, backingSize, gameBox, gameResolution } from "./screenBox";
 

@@ -5,17 +5,20 @@
 // The record keeps the first step's place and size in design pixels rather than as fractions
 // (left = x / 750 and so on): the same proportions, but scaling by resolution / design gives back
 // exactly the stored place where the two sizes agree (412 / 1334 * 1334 is 412.00000000000006).
-import type { RuntimeInstance } from "../instance";
-import type { BehaviourRunner, StepContext } from "./stepContext";
+import type { Behaviour, BehaviourBody, BehaviourSetting, StepContext } from "./behaviour";
 
-export class AnchorBehaviour implements BehaviourRunner {
+export type AnchorDef = BehaviourSetting<"Anchor">;
+
+export const createAnchor = (_def: AnchorDef): Behaviour => new AnchorBehaviour();
+
+class AnchorBehaviour implements Behaviour {
   private recorded = false;
   private left = 0;
   private top = 0;
   private width = 0;
   private height = 0;
 
-  step(instance: RuntimeInstance, { resolution, designSize }: StepContext): void {
+  step(instance: BehaviourBody, { resolution, designSize }: StepContext): void {
     if (!this.recorded) {
       this.recorded = true;
       this.left = instance.x;

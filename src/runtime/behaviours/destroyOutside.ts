@@ -1,12 +1,16 @@
 // Deletion on leaving the view: wholly below it, wholly left or wholly right of it, with an extra
 // border. Never for being above: new things are placed above the view and fall into it.
-import type { RuntimeInstance } from "../instance";
-import type { BehaviourRunner, StepContext } from "./stepContext";
+import type { Behaviour, BehaviourBody, BehaviourSetting, StepContext } from "./behaviour";
 
-export class DestroyOutsideBehaviour implements BehaviourRunner {
+export type DestroyOutsideDef = BehaviourSetting<"DestroyOutside", { readonly extraBorder: number }>;
+
+export const createDestroyOutside = (def: DestroyOutsideDef): Behaviour =>
+  new DestroyOutsideBehaviour(def.extraBorder);
+
+class DestroyOutsideBehaviour implements Behaviour {
   constructor(private readonly extraBorder: number) {}
 
-  step(instance: RuntimeInstance, { resolution }: StepContext): void {
+  step(instance: BehaviourBody, { resolution }: StepContext): void {
     const border = this.extraBorder;
     const below = instance.y >= resolution.height + border;
     const left = instance.x + instance.width <= -border;

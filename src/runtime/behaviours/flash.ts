@@ -1,13 +1,17 @@
 // Blinking: shown and hidden in turn every half period for the asked duration, shown at the end.
 // It changes only whether the instance is drawn, never its own visibility flag.
-import { TIME_TOLERANCE } from "../time";
-import type { BehaviourRunner, StepContext } from "./stepContext";
+import { TIME_TOLERANCE } from "../basics/time";
+import type { Behaviour, BehaviourSetting, StepContext } from "./behaviour";
 
-export class FlashBehaviour implements BehaviourRunner {
+export type FlashDef = BehaviourSetting<"Flash", { readonly halfPeriod: number }>;
+
+export const createFlash = (def: FlashDef): Behaviour => new FlashBehaviour(def.halfPeriod);
+
+class FlashBehaviour implements Behaviour {
   private remaining = 0;
   private elapsed = 0;
   /** True during a hidden phase of a blink. */
-  hiddenPhase = false;
+  hidesBody = false;
 
   constructor(private readonly halfPeriod: number) {}
 
@@ -15,7 +19,7 @@ export class FlashBehaviour implements BehaviourRunner {
   flash(seconds: number): void {
     this.remaining = Math.max(0, seconds);
     this.elapsed = 0;
-    this.hiddenPhase = false;
+    this.hidesBody = false;
   }
 
   step(_instance: unknown, { dt }: StepContext): void {
@@ -23,10 +27,10 @@ export class FlashBehaviour implements BehaviourRunner {
     this.elapsed += dt;
     if (this.elapsed >= this.remaining - TIME_TOLERANCE) {
       this.remaining = 0;
-      this.hiddenPhase = false;
+      this.hidesBody = false;
       return;
     }
-    this.hiddenPhase =
+    this.hidesBody =
       this.halfPeriod > 0 && Math.floor(this.elapsed / this.halfPeriod + TIME_TOLERANCE) % 2 === 1;
   }
 }

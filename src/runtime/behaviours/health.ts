@@ -1,10 +1,22 @@
 // Lives with a damage cooldown: a damaging hit lowers the health and starts the cooldown, during
 // which further hits do nothing. Death, once reached, lasts for the rest of the scene.
-import type { HealthState } from "../api";
-import { TIME_TOLERANCE } from "../time";
-import type { BehaviourRunner, StepContext } from "./stepContext";
+import { TIME_TOLERANCE } from "../basics/time";
+import type { Behaviour, BehaviourSetting, HealthState, StepContext } from "./behaviour";
 
-export class HealthBehaviour implements BehaviourRunner, HealthState {
+export type HealthDef = BehaviourSetting<
+  "Health",
+  {
+    readonly health: number;
+    readonly maxHealth: number;
+    /** Seconds of scaled time after a damaging hit during which hits do nothing. */
+    readonly damageCooldown: number;
+  }
+>;
+
+export const createHealth = (def: HealthDef): Behaviour =>
+  new HealthBehaviour(def.health, def.maxHealth, def.damageCooldown);
+
+class HealthBehaviour implements Behaviour, HealthState {
   health: number;
   justDamaged = false;
   dead: boolean;
@@ -17,6 +29,10 @@ export class HealthBehaviour implements BehaviourRunner, HealthState {
   ) {
     this.health = initialHealth;
     this.dead = initialHealth <= 0;
+  }
+
+  get healthState(): HealthState {
+    return this;
   }
 
   hit(damage: number): void {

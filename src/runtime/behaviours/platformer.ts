@@ -1,15 +1,38 @@
 // Platformer movement as this game uses it: falling under gravity up to a top speed. No level
 // holds a platform, so nothing is landed on; the keyboard controls are not wired (a phone has none).
-import type { PlatformerSettings } from "../content";
-import type { RuntimeInstance } from "../instance";
-import type { BehaviourRunner, StepContext } from "./stepContext";
+import type { Behaviour, BehaviourBody, BehaviourSetting, StepContext } from "./behaviour";
 
-export class PlatformerBehaviour implements BehaviourRunner {
+export type PlatformerSettings = {
+  readonly gravity: number;
+  readonly maxFallingSpeed: number;
+  readonly acceleration: number;
+  readonly deceleration: number;
+  readonly maxSpeed: number;
+  readonly jumpSpeed: number;
+  readonly jumpSustainTime: number;
+  readonly ladderClimbingSpeed: number;
+  readonly slopeMaxAngle: number;
+  readonly canGrabPlatforms: boolean;
+  readonly xGrabTolerance: number;
+  readonly yGrabOffset: number;
+  readonly useDefaultControls: boolean;
+  /** Whole-pixel positions; undefined means the behaviour's default (off). */
+  readonly roundCoordinates?: boolean;
+  readonly canGoDownFromJumpthru?: boolean;
+  readonly canGrabWithoutMoving?: boolean;
+  readonly useLegacyTrajectory?: boolean;
+};
+
+export type PlatformerDef = BehaviourSetting<"PlatformerObject", PlatformerSettings>;
+
+export const createPlatformer = (def: PlatformerDef): Behaviour => new PlatformerBehaviour(def);
+
+class PlatformerBehaviour implements Behaviour {
   private fallSpeed = 0;
 
   constructor(private readonly settings: PlatformerSettings) {}
 
-  step(instance: RuntimeInstance, { dt }: StepContext): void {
+  step(instance: BehaviourBody, { dt }: StepContext): void {
     const { gravity, maxFallingSpeed } = this.settings;
     this.fallSpeed = Math.min(this.fallSpeed + gravity * dt, maxFallingSpeed);
     const fall = this.fallSpeed * dt;

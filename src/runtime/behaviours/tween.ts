@@ -1,9 +1,14 @@
 // Timed changes of one property of one instance, on scaled time. A request under an identifier
 // that a running tween of the instance uses replaces it, starting from the current value.
-import type { Easing, TweenRequest } from "../api";
-import type { RuntimeInstance } from "../instance";
-import { TIME_TOLERANCE } from "../time";
-import type { BehaviourRunner, StepContext } from "./stepContext";
+import { TIME_TOLERANCE } from "../basics/time";
+import type {
+  Behaviour,
+  BehaviourBody,
+  BehaviourSetting,
+  Easing,
+  StepContext,
+  TweenRequest,
+} from "./behaviour";
 
 type RunningTween = {
   readonly request: TweenRequest;
@@ -23,26 +28,30 @@ export function ease(easing: Easing, p: number): number {
   }
 }
 
-function read(instance: RuntimeInstance, property: TweenRequest["property"]): number {
+function read(instance: BehaviourBody, property: TweenRequest["property"]): number {
   return property === "opacity" ? instance.opacity : instance.y;
 }
 
-function write(instance: RuntimeInstance, property: TweenRequest["property"], value: number): void {
+function write(instance: BehaviourBody, property: TweenRequest["property"], value: number): void {
   if (property === "opacity") instance.opacity = value;
   else instance.y = value;
 }
 
-export class TweenBehaviour implements BehaviourRunner {
+export type TweenDef = BehaviourSetting<"Tween">;
+
+export const createTween = (_def: TweenDef): Behaviour => new TweenBehaviour();
+
+class TweenBehaviour implements Behaviour {
   private running: RunningTween[] = [];
 
-  start(instance: RuntimeInstance, request: TweenRequest): void {
+  tween(instance: BehaviourBody, request: TweenRequest): void {
     const tween: RunningTween = { request, from: read(instance, request.property), elapsedMs: 0 };
     const index = this.running.findIndex((t) => t.request.id === request.id);
     if (index >= 0) this.running[index] = tween;
     else this.running.push(tween);
   }
 
-  step(instance: RuntimeInstance, { dt }: StepContext): void {
+  step(instance: BehaviourBody, { dt }: StepContext): void {
     if (this.running.length === 0) return;
     let kept = 0;
     for (const tween of this.running) {

@@ -1,7 +1,7 @@
 // The browser's platform services: sound, vibration, interstitial ads and quitting, chosen for
 // the web page or for the Android app at run time. The shell creates one and hands it to the game.
 import { Capacitor } from "@capacitor/core";
-import { readBuildSettings } from "./buildSettings";
+import { readBuildSettings } from "./ads/buildSettings";
 import { createNativePlatform } from "./nativePlatform";
 import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
 import { createWebPlatform } from "./webPlatform";

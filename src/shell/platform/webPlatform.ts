@@ -1,9 +1,10 @@
 // The platform of the game in a browser tab: Web Audio sound, the Vibration API, the test
 // interstitial overlay, and a "closed" screen in place of quitting.
+
+import type { PlatformBuildSettings } from "./ads/buildSettings";
 import { createTestAdOverlay } from "./ads/testAdOverlay";
 import { createWebTestAds } from "./ads/webTestAds";
 import { createBrowserAudio } from "./audio/browserAudio";
-import type { PlatformBuildSettings } from "./buildSettings";
 import { createClosedScreen } from "./closedScreen";
 import { exposeDebugHook } from "./debugHook";
 import { unlockOnGestures } from "./gestureUnlock";

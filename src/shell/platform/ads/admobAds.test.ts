@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { readBuildSettings, testInterstitialUnitId } from "../buildSettings";
 import { AdMobAds, type AdMobPluginLike, interstitialEvents } from "./admobAds";
+import { readBuildSettings, testInterstitialUnitId } from "./buildSettings";
 
 type EventName = (typeof interstitialEvents)[keyof typeof interstitialEvents];
 

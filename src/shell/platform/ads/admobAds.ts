@@ -2,7 +2,7 @@
 // background; the plugin's events are the only source of whether an ad covers the game, which the
 // game reads once per frame.
 import type { AdsService } from "../../../runtime/api";
-import { interstitialUnitFor, type PlatformBuildSettings, testInterstitialUnitId } from "../buildSettings";
+import { interstitialUnitFor, type PlatformBuildSettings, testInterstitialUnitId } from "./buildSettings";
 
 /** The plugin's events, as the AdMob plugin names them. */
 export const interstitialEvents = {

@@ -30,6 +30,11 @@ const TEST_RANK = 7;
 const SIBLINGS: readonly (readonly [string, string])[] = [["src/menu", "src/level"]];
 
 const SCANNED = ["src", "testing", "tests", "tools", "bench"];
+/**
+ * Folders whose subfolders may not lean back on them: the game and its test support. (The asset
+ * tool's image and sound folders use drawing helpers kept in the folder above them.)
+ */
+const FOLDER_LOOPS_CHECKED = /^(src|testing)\//;
 /** `import … from "x"`, `export … from "x"`, `import "x"` and `import("x")`. */
 const IMPORT =
   /(?:^|\n)\s*(?:import|export)\b[^"';]*?from\s*["']([^"']+)["']|(?:^|\n)\s*import\s*["']([^"']+)["']|\bimport\(\s*["']([^"']+)["']\s*\)/g;
@@ -85,16 +90,20 @@ function findCycle(graph: ReadonlyMap<string, ReadonlySet<string>>): string[] | 
   return undefined;
 }
 
-export function importFaults(): string[] {
-  const files = new Set(SCANNED.flatMap(sourceFiles));
+/** The project's source files and their text, by path from the project's root. */
+export function projectSources(): Map<string, string> {
+  return new Map(SCANNED.flatMap(sourceFiles).map((file) => [file, readFileSync(join(root, file), "utf8")]));
+}
+
+export function importFaults(sources: ReadonlyMap<string, string> = projectSources()): string[] {
+  const files = new Set(sources.keys());
   const faults: string[] = [];
   const fileGraph = new Map<string, Set<string>>();
   const folderGraph = new Map<string, Set<string>>();
   for (const file of files) {
     const edges = new Set<string>();
     fileGraph.set(file, edges);
-    const text = readFileSync(join(root, file), "utf8");
-    for (const match of text.matchAll(IMPORT)) {
+    for (const match of (sources.get(file) ?? "").matchAll(IMPORT)) {
       const imported = target(file, match[1] ?? match[2] ?? match[3] ?? "", files);
       if (imported === undefined) continue;
       edges.add(imported);
@@ -110,7 +119,7 @@ export function importFaults(): string[] {
         faults.push(`${file} imports ${imported}: ${fromLayer} and ${toLayer} do not import each other`);
       }
       const [fromFolder, toFolder] = [dirname(file), dirname(imported)];
-      if (fromFolder !== toFolder && !file.endsWith(".test.ts")) {
+      if (fromFolder !== toFolder && !file.endsWith(".test.ts") && FOLDER_LOOPS_CHECKED.test(file)) {
         const folderEdges = folderGraph.get(fromFolder) ?? new Set<string>();
         folderEdges.add(toFolder);
         folderGraph.set(fromFolder, folderEdges);

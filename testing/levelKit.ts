@@ -1,6 +1,12 @@
 // A headless game for the level tests: a tiny stand-in menu that starts a level from a tap, the
 // real levels, and helpers that place sweets and coins exactly where a test needs them.
-import { LEVEL_NAMES, type LevelName, LevelObject, SHAPE_CREATION_TIMER } from "../src/content/levelNames";
+import {
+  BAD_SWEETS,
+  LEVEL_NAMES,
+  type LevelName,
+  LevelObject,
+  SHAPE_CREATION_TIMER,
+} from "../src/content/levelNames";
 import { MAIN_MENU } from "../src/content/mainMenuNames";
 import { projectObjects } from "../src/content/projectObjects";
 import type { GameOptions } from "../src/game/gameTypes";
@@ -100,7 +106,7 @@ export async function startLevel(
     kill() {
       // Random sweets may land hits of their own; keep hitting until the character is dead.
       for (let attempt = 0; attempt < 10 && instance(LevelObject.monster).dead !== true; attempt += 1) {
-        harness.placeOnMonster("Shape3");
+        harness.placeOnMonster(BAD_SWEETS[0]);
         game.step();
         harness.wait(0.8);
       }

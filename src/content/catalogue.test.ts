@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { alternateSoundUrl, assetUrl, catalogue, findAsset, imageSize } from "./catalogue";
+import { assetUrl, catalogue, findAsset, imageSize, mp3TwinName } from "./catalogue";
 import { imageSizes } from "./generated/imageSizes";
 
 const images = catalogue.filter((entry) => entry.kind === "image");
@@ -101,15 +101,16 @@ describe("URLs", () => {
   });
 
   it.each([
-    ["main.ogg", "media/main.mp3"],
-    ["bubble.wav", "media/bubble.mp3"],
-    ["Coin1000.ogg", "media/Coin1000.mp3"],
-  ])("alternateSoundUrl(%j) is %s", (name, url) => {
-    expect(alternateSoundUrl(name)).toBe(url);
+    ["main.ogg", "main.mp3"],
+    ["bubble.wav", "bubble.mp3"],
+    ["Coin1000.ogg", "Coin1000.mp3"],
+    ["noextension", "noextension.mp3"],
+  ])("mp3TwinName(%j) is %s", (name, twin) => {
+    expect(mp3TwinName(name)).toBe(twin);
   });
 
   it("gives every sound a distinct MP3 twin", () => {
-    expect(new Set(sounds.map((entry) => alternateSoundUrl(entry.name))).size).toBe(8);
+    expect(new Set(sounds.map((entry) => mp3TwinName(entry.name))).size).toBe(sounds.length);
   });
 });
 

@@ -3,6 +3,7 @@
 // flat asset folder. Order: the images grouped by the objects that show them, then the sounds, then
 // the fonts.
 import { imageSizes } from "./generated/imageSizes";
+import { GAME_FONT, MENU_TUNE } from "./sharedNames";
 
 export type AssetKind = "image" | "audio" | "font";
 
@@ -99,7 +100,7 @@ const imageNames = [
 const imagesWithoutFile: ReadonlySet<string> = new Set(["1442.png", "5122.png"]);
 
 export const soundNames = [
-  "main.ogg",
+  MENU_TUNE,
   "Blop.ogg",
   "hit.ogg",
   "bubble.wav",
@@ -113,7 +114,7 @@ export type SoundName = (typeof soundNames)[number];
 
 /** The texts' font ships; the three OpenType faces are unused and listed without files. */
 const fonts: readonly { readonly name: string; readonly ships: boolean }[] = [
-  { name: "GOTHIC.TTF", ships: true },
+  { name: GAME_FONT, ships: true },
   { name: "Font2.otf", ships: false },
   { name: "Font3.otf", ships: false },
   { name: "Font4.otf", ships: false },
@@ -162,9 +163,11 @@ export function assetUrl(name: string): string {
   return `media/${encodeURIComponent(name)}`;
 }
 
-/** URL of a sound's MP3 twin, for browsers that cannot decode Ogg Vorbis: same base name, ".mp3". */
-export function alternateSoundUrl(name: string): string {
+/**
+ * The name of a sound's MP3 twin, which the asset tool makes beside it for browsers that cannot
+ * decode Ogg Vorbis: the same base name with ".mp3".
+ */
+export function mp3TwinName(name: string): string {
   const dot = name.lastIndexOf(".");
-  const base = dot > 0 ? name.slice(0, dot) : name;
-  return assetUrl(`${base}.mp3`);
+  return `${dot > 0 ? name.slice(0, dot) : name}.mp3`;
 }

@@ -1,18 +1,26 @@
 // The levels' own names, written once: the level content tables and the level event list both
-// use these, so a name can never be spelt two ways.
+// use these, so a name can never be spelt two ways. Names the menu shares are in sharedNames.ts.
+import { LEVEL_1, LEVEL_2, LEVEL_3, type LevelName, SharedLayer, SharedObject } from "./sharedNames";
 
-export const LEVEL_1 = "Level 1";
-export const LEVEL_2 = "Level 2";
-export const LEVEL_3 = "Level 3";
-export type LevelName = typeof LEVEL_1 | typeof LEVEL_2 | typeof LEVEL_3;
-/** The levels in the chooser's order, easiest first. */
-export const LEVEL_NAMES: readonly LevelName[] = [LEVEL_1, LEVEL_2, LEVEL_3];
+export {
+  BAD_SWEETS,
+  GOOD_SWEETS,
+  LEVEL_1,
+  LEVEL_2,
+  LEVEL_3,
+  LEVEL_NAMES,
+  type LevelName,
+  MainMenuLooks,
+  SWEET_KINDS,
+  SWEET_PREFIX,
+  SWEETS,
+} from "./sharedNames";
 
 export const LevelLayer = {
-  baground: "baground",
-  base: "",
+  baground: SharedLayer.baground,
+  base: SharedLayer.base,
   gameover: "gameover",
-  fade: "Fade",
+  fade: SharedLayer.fade,
 } as const;
 
 export const LevelObject = {
@@ -25,8 +33,8 @@ export const LevelObject = {
   caption: "yourscore",
   highscore: "highscore",
   tryAgain: "ButtonTryAgain",
-  mainMenu: "ButtonMainMenu",
-  fade: "FadeIn",
+  mainMenu: SharedObject.mainMenu,
+  fade: SharedObject.fade,
 } as const;
 
 /** The project-wide objects: available in every scene, used only by the levels. */
@@ -36,14 +44,6 @@ export const ProjectObject = {
   coinPopup: "Xp2",
   platform: "platform",
 } as const;
-
-export const GOOD_SWEETS = ["Shape1", "Shape2"] as const;
-export const BAD_SWEETS = ["Shape3", "Shape4", "Shape5", "Shape6"] as const;
-/** Every sweet, in the order the for-each of the catch event visits them. */
-export const SWEETS = [...GOOD_SWEETS, ...BAD_SWEETS] as const;
-/** Sweets are named "Shape" and a number from 1 to 6; the spawner builds the name from the number. */
-export const SWEET_PREFIX = "Shape";
-export const SWEET_KINDS = 6;
 
 /** The lives gauge's animations are "Life" and the number of lives they show. */
 export const LIVES_LOOK_PREFIX = "Life";
@@ -55,11 +55,6 @@ export const TryAgainLooks = {
   normal: "TryAgainNormal",
   hover: "TryAgainHover",
   pressed: "TryAgainPressed",
-} as const;
-export const MainMenuLooks = {
-  normal: "MainMenuNormal",
-  hover: "MainMenuHover",
-  pressed: "MainMenuPressed",
 } as const;
 
 export const SHAPE_CREATION_TIMER = "ShapeCreation";

@@ -4,6 +4,7 @@
 import type { BehaviourDef, ObjectDef, Polygon, SpriteObjectDef, TextObjectDef } from "../runtime/content";
 import { LIVES_LOOK_PREFIX, MONSTER_LOOK, LevelObject as O, TryAgainLooks } from "./levelNames";
 import { monsterPlatformer, platformerBehaviour, sweetPlatformer } from "./platformerSettings";
+import { GAME_FONT } from "./sharedNames";
 import { ANCHOR, buttonMainMenuObject, fadeInObject, stillAnimation, TWEEN } from "./sharedObjects";
 
 const DRAGGABLE: BehaviourDef = { kind: "Draggable", name: "Draggable" };
@@ -58,7 +59,7 @@ function sweet(
 }
 
 function text(name: string, size: number, bold: boolean, color: TextObjectDef["color"]): TextObjectDef {
-  return { kind: "text", name, text: "0", font: "GOTHIC.TTF", size, bold, color, behaviours: [ANCHOR] };
+  return { kind: "text", name, text: "0", font: GAME_FONT, size, bold, color, behaviours: [ANCHOR] };
 }
 
 export const sweetObjects: readonly SpriteObjectDef[] = [

@@ -1,19 +1,21 @@
 // The menu's own names, written once: its content table and its event list both use these.
+// Names the levels share are in sharedNames.ts.
+import { SharedLayer, SharedObject } from "./sharedNames";
 
 export const MAIN_MENU = "MainMenu";
 
 export const MenuLayer = {
-  base: "",
-  baground: "baground",
+  base: SharedLayer.base,
+  baground: SharedLayer.baground,
   chooser: "select difficulty",
-  fade: "Fade",
+  fade: SharedLayer.fade,
   exit: "Exit Layer",
 } as const;
 
 export const MenuObject = {
   background: "BG1",
   start: "ButtonStart",
-  mainMenu: "ButtonMainMenu",
+  mainMenu: SharedObject.mainMenu,
   tapHint: "Click2",
   darkening: "Blackscreen",
   chooserTitle: "dificulty",
@@ -24,7 +26,7 @@ export const MenuObject = {
   areaBard: "zirbared",
   areaHar: "zirhar",
   areaMkasb: "zirmkaseb",
-  fade: "FadeIn",
+  fade: SharedObject.fade,
   exitPanel: "Exit",
   cancelArea: "ExitX",
   quitArea: "ExitXright",

@@ -1,6 +1,7 @@
 // Object definitions that the menu and the levels share word for word. Each scene lists them
 // among its own objects; keeping one definition means the two can never drift apart.
 import type { AnimationDef, SpriteObjectDef } from "../runtime/content";
+import { MainMenuLooks, SharedObject } from "./sharedNames";
 
 /** Single-frame animations store a frame time of 0.08 s and do not loop; with one frame it has no effect. */
 export const SINGLE_FRAME_TIME = 0.08;
@@ -13,21 +14,14 @@ export function stillAnimation(name: string, image: string): AnimationDef {
 export const ANCHOR = { kind: "Anchor", name: "Anchor" } as const;
 export const TWEEN = { kind: "Tween", name: "Tween" } as const;
 
-/** The looks of the main-menu button, by state; the three-state button events use the same names. */
-export const MAIN_MENU_BUTTON_LOOKS = {
-  normal: "MainMenuNormal",
-  hover: "MainMenuHover",
-  pressed: "MainMenuPressed",
-} as const;
-
 /** The main-menu button: on the menu it opens the exit confirmation, on a level's game-over panel it leaves. */
 export const buttonMainMenuObject: SpriteObjectDef = {
   kind: "sprite",
-  name: "ButtonMainMenu",
+  name: SharedObject.mainMenu,
   animations: [
-    stillAnimation(MAIN_MENU_BUTTON_LOOKS.normal, "main-menu-normal.png"),
-    stillAnimation(MAIN_MENU_BUTTON_LOOKS.hover, "main-menu-hover.png"),
-    stillAnimation(MAIN_MENU_BUTTON_LOOKS.pressed, "main-menu-pressed.png"),
+    stillAnimation(MainMenuLooks.normal, "main-menu-normal.png"),
+    stillAnimation(MainMenuLooks.hover, "main-menu-hover.png"),
+    stillAnimation(MainMenuLooks.pressed, "main-menu-pressed.png"),
   ],
   behaviours: [ANCHOR],
 };
@@ -35,7 +29,7 @@ export const buttonMainMenuObject: SpriteObjectDef = {
 /** The fade-in overlay of every scene; never placed, the fade-in event creates it. */
 export const fadeInObject: SpriteObjectDef = {
   kind: "sprite",
-  name: "FadeIn",
+  name: SharedObject.fade,
   animations: [stillAnimation("NewSprite", "NewSprite-1-2.png")],
   behaviours: [TWEEN],
 };

@@ -1,20 +1,18 @@
 // Every scene appears out of a full-screen cover that fades away in a quarter of a second of
 // scene time. The cover blocks nothing: buttons under it respond while it fades.
+import { FADE_TWEEN, SharedLayer, SharedObject } from "../content/sharedNames";
 import type { SceneEvent } from "../runtime/api";
-
-export const FADE_OBJECT = "FadeIn";
-export const FADE_LAYER = "Fade";
 
 export const fadeIn: SceneEvent = {
   name: "fade-in overlay",
   run(scene) {
     if (!scene.justBegun) return;
-    const cover = scene.create(FADE_OBJECT, 0, 0, FADE_LAYER);
+    const cover = scene.create(SharedObject.fade, 0, 0, SharedLayer.fade);
     // Height first, then width: it covers the screen whatever width the resolution rule gave.
     cover.height = scene.resolution.height;
     cover.width = scene.resolution.width;
     cover.tween({
-      id: "FadeIn",
+      id: FADE_TWEEN,
       property: "opacity",
       target: 0,
       easing: "easeInQuad",

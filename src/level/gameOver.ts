@@ -13,6 +13,7 @@ import {
   TryAgainLooks,
 } from "../content/levelNames";
 import { MAIN_MENU } from "../content/mainMenuNames";
+import { FADE_TWEEN } from "../content/sharedNames";
 import { threeStateButton } from "../conventions/threeStateButton";
 import type { Scene, SceneEvent } from "../runtime/api";
 import { deadMonsters, wholeNumberText } from "./actions";
@@ -53,7 +54,7 @@ function raisePanel(scene: Scene): void {
   // opacity, so the backdrop closes in on full opacity.
   for (const backdrop of scene.all(O.backdrop)) {
     backdrop.tween({
-      id: "FadeIn",
+      id: FADE_TWEEN,
       property: "opacity",
       target: 255,
       easing: "easeOutQuad",

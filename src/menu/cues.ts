@@ -1,7 +1,8 @@
 // The menu's sound cues and tweens, as data: every event that plays or fades uses these.
+import { MENU_TUNE } from "../content/sharedNames";
 import type { SoundCue, TweenRequest } from "../runtime/api";
 
-export const MENU_MUSIC: SoundCue = { file: "main.ogg", loop: true, volume: 80, pitch: 1 };
+export const MENU_MUSIC: SoundCue = { file: MENU_TUNE, loop: true, volume: 80, pitch: 1 };
 
 /** The one short cue of the menu: panels opening, an option chosen, a back press, a cancel. */
 export const BLOP: SoundCue = { file: "Blop.ogg", loop: false, volume: 100, pitch: 1 };

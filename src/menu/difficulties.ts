@@ -1,6 +1,7 @@
 // The difficulty chooser as a table: which choice area marks which option sprite, and which
 // level `play` starts while that option is the chosen one. Listed order is event order.
 import { MenuObject as O } from "../content/mainMenuNames";
+import { LEVEL_1, LEVEL_2, LEVEL_3 } from "../content/sharedNames";
 
 export type Difficulty = {
   /** The invisible area over the option sprite that chooses it. */
@@ -12,9 +13,9 @@ export type Difficulty = {
 };
 
 export const DIFFICULTIES: readonly Difficulty[] = [
-  { area: O.areaBard, option: O.optionBard, level: "Level 1" },
-  { area: O.areaHar, option: O.optionHar, level: "Level 2" },
-  { area: O.areaMkasb, option: O.optionMkasb, level: "Level 3" },
+  { area: O.areaBard, option: O.optionBard, level: LEVEL_1 },
+  { area: O.areaHar, option: O.optionHar, level: LEVEL_2 },
+  { area: O.areaMkasb, option: O.optionMkasb, level: LEVEL_3 },
 ];
 
 export const OPTION_SPRITES: readonly string[] = DIFFICULTIES.map((d) => d.option);

@@ -1,7 +1,7 @@
 // The MainMenu's event list, top to bottom, run once every frame. Read in order it is the
 // menu's rules: start-up, fade-in, the two buttons, the choices, play, and the exit panel.
 import { MenuObject as O, START_BUTTON_LOOKS } from "../content/mainMenuNames";
-import { MAIN_MENU_BUTTON_LOOKS } from "../content/sharedObjects";
+import { MainMenuLooks } from "../content/sharedNames";
 import { fadeIn } from "../conventions/fadeIn";
 import { threeStateButton } from "../conventions/threeStateButton";
 import type { SceneEvent } from "../runtime/api";
@@ -12,7 +12,7 @@ export const mainMenuEvents: readonly SceneEvent[] = [
   startUp, // 1
   fadeIn, // 2
   ...threeStateButton(O.start, START_BUTTON_LOOKS, openChooser), // 3, 4
-  ...threeStateButton(O.mainMenu, MAIN_MENU_BUTTON_LOOKS, openExitFromButton), // 5, 6
+  ...threeStateButton(O.mainMenu, MainMenuLooks, openExitFromButton), // 5, 6
   // The choices come after the start button: a release that opens the chooser over an area
   // chooses that option in the same frame.
   ...chooseEvents, // 7 to 9

@@ -1,6 +1,8 @@
 // Where the game's picture goes on the page, and at what size it is drawn. Pure maths, so that
 // the rules can be checked without a browser.
+import { gameSettings } from "../game/settings";
 import type { Size } from "../runtime/basics/units";
+import { resolutionFor } from "../runtime/engine";
 
 /** A rectangle in CSS pixels of the viewport. */
 export type Box = {
@@ -9,9 +11,6 @@ export type Box = {
   readonly width: number;
   readonly height: number;
 };
-
-/** The game is laid out 1334 high; its width follows the shape of the screen. */
-export const GAME_HEIGHT = 1334;
 
 /** The widest game box: a desktop window gets a portrait box of at most 3 : 4 (width : height). */
 export const WIDEST_PORTRAIT_RATIO = 3 / 4;
@@ -31,10 +30,9 @@ export function gameBox(area: Box): Box {
   return { left: area.left + (width - widest) / 2, top: area.top, width: widest, height };
 }
 
-/** Height 1334, width 1334 x width / height of the screen; a degenerate screen keeps the design width. */
+/** The game resolution for the screen, by the runtime's own rule with the game's settings. */
 export function gameResolution(screen: Size): Size {
-  if (!(screen.width > 0 && screen.height > 0)) return { width: 750, height: GAME_HEIGHT };
-  return { width: (GAME_HEIGHT * screen.width) / screen.height, height: GAME_HEIGHT };
+  return resolutionFor(screen, gameSettings.resolutionHeight, gameSettings.designSize);
 }
 
 /**

@@ -1,6 +1,6 @@
 // The game's sounds, synthesised in code: each catalogue sound under its own name, plus an MP3 twin
 // under the same base name for browsers that cannot decode Ogg Vorbis.
-import type { SoundName } from "../../../src/content/catalogue";
+import { mp3TwinName, type SoundName } from "../../../src/content/catalogue";
 import { alertPing, blop, bubbleBurst, coinSparkle, gameOverJingle, hitChime, windWhoosh } from "./cues";
 import { samplesFor } from "./dsp";
 import { encodeMp3, encodeOgg, type LossyQuality } from "./encode";
@@ -64,11 +64,6 @@ export function renderSounds(): RenderedSound[] {
     const samples = recipe.shape === "loop" ? sound : withSilentTail(sound);
     return { name: recipe.name, samples, levels: measure(samples) };
   });
-}
-
-export function mp3TwinName(name: string): string {
-  const dot = name.lastIndexOf(".");
-  return `${dot > 0 ? name.slice(0, dot) : name}.mp3`;
 }
 
 export async function generateSounds(): Promise<{ name: string; data: Uint8Array }[]> {

@@ -2,6 +2,7 @@
 // Usage: tsx tools/assets/sounds/write.ts
 import { writeFile } from "node:fs/promises";
 import { join } from "node:path";
+import { mp3TwinName } from "../../../src/content/catalogue";
 import { generateSounds, renderSounds } from "./index";
 
 const assetFolder = join(import.meta.dirname, "..", "..", "..", "assets");
@@ -14,7 +15,7 @@ for (const file of files) await writeFile(join(assetFolder, file.name), file.dat
 
 console.log("sound           length   peak dBFS  RMS dBFS  loudest-50ms dBFS   bytes  mp3 bytes");
 for (const { name, levels } of renderSounds()) {
-  const twin = name.replace(/\.[^.]+$/, ".mp3");
+  const twin = mp3TwinName(name);
   console.log(
     [
       name.padEnd(14),

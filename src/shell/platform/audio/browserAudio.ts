@@ -1,14 +1,13 @@
 // The sound layer wired to the real browser: its AudioContext, fetch and codec support.
 import { soundNames } from "../../../content/catalogue";
+import { MENU_TUNE } from "../../../content/sharedNames";
 import type { AudioContextLike } from "./audioContextLike";
 import { WebAudio } from "./webAudio";
-
-export const menuTune = "main.ogg";
 
 export function createBrowserAudio(assetUrl: (name: string) => string): WebAudio {
   return new WebAudio({
     sounds: soundNames,
-    menuTune,
+    menuTune: MENU_TUNE,
     urlOf: assetUrl,
     canPlayOgg: canPlayOggVorbis(),
     fetchBytes: async (url) => {

@@ -1,5 +1,6 @@
 // Fetches and decodes each sound once. Where the browser cannot play Ogg Vorbis, or a file does
 // not decode, the MP3 twin made by the asset tool is used instead.
+import { mp3TwinName } from "../../../content/catalogue";
 import type { AudioBufferLike } from "./audioContextLike";
 
 export type SoundBankDeps = {
@@ -8,12 +9,6 @@ export type SoundBankDeps = {
   urlOf(name: string): string;
   canPlayOgg: boolean;
 };
-
-/** The MP3 twin of a sound file: the same base name with ".mp3". */
-export function mp3TwinName(name: string): string {
-  const dot = name.lastIndexOf(".");
-  return `${dot > 0 ? name.slice(0, dot) : name}.mp3`;
-}
 
 export class SoundBank {
   private readonly fetches = new Map<string, Promise<ArrayBuffer>>();

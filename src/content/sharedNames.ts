@@ -1,0 +1,47 @@
+// The names more than one scene (or the shell) uses, written once: the level names, the shared
+// objects and layers and their looks, the fade-in tween, the font, the sweets and the menu's tune.
+// Each scene's own names are in levelNames.ts and mainMenuNames.ts.
+
+export const LEVEL_1 = "Level 1";
+export const LEVEL_2 = "Level 2";
+export const LEVEL_3 = "Level 3";
+export type LevelName = typeof LEVEL_1 | typeof LEVEL_2 | typeof LEVEL_3;
+/** The levels in the chooser's order, easiest first. */
+export const LEVEL_NAMES: readonly LevelName[] = [LEVEL_1, LEVEL_2, LEVEL_3];
+
+/** Objects the menu and every level define alike. */
+export const SharedObject = {
+  mainMenu: "ButtonMainMenu",
+  fade: "FadeIn",
+} as const;
+
+/** Layers the menu and every level have alike. */
+export const SharedLayer = {
+  base: "",
+  baground: "baground",
+  fade: "Fade",
+} as const;
+
+/** The looks of the main-menu button, by state; the three-state button events use the same names. */
+export const MainMenuLooks = {
+  normal: "MainMenuNormal",
+  hover: "MainMenuHover",
+  pressed: "MainMenuPressed",
+} as const;
+
+/** The identifier of the tween that fades a scene's cover away (and raises the game-over backdrop). */
+export const FADE_TWEEN = "FadeIn";
+
+/** The font of every number and caption the game draws itself. */
+export const GAME_FONT = "GOTHIC.TTF";
+
+/** The menu's looping tune: the menu starts it, the shell fetches it first. */
+export const MENU_TUNE = "main.ogg";
+
+/** Sweets are named "Shape" and a number from 1 to 6; the spawner builds the name from the number. */
+export const SWEET_PREFIX = "Shape";
+export const SWEET_KINDS = 6;
+export const GOOD_SWEETS = ["Shape1", "Shape2"] as const;
+export const BAD_SWEETS = ["Shape3", "Shape4", "Shape5", "Shape6"] as const;
+/** Every sweet, in the order the for-each of the catch event visits them. */
+export const SWEETS = [...GOOD_SWEETS, ...BAD_SWEETS] as const;

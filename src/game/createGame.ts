@@ -40,7 +40,6 @@ export function createGame(options: GameOptions): Game {
     maxFrameSeconds: gameSettings.maxFrameSeconds,
     globals: gameSettings.globals,
     maxPausedScenes: gameSettings.maxPausedScenes,
-    seed: options.seed ?? 1,
     screen,
     renderer: options.renderer,
     onError: options.onError ?? defaultOnError,

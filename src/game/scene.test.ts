@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { event, fixtureOptions, fixtureScene, place, sprite, textObject } from "../../testing/fixtures";
 import type { Scene } from "../runtime/api";
 import type { AnimationDef, ObjectDef } from "../runtime/content";
-import { wholeNumberText } from "../runtime/variables";
 import { createGame } from "./createGame";
 
 /** Runs `body` in the scene's first frame and returns what it gave back. */
@@ -226,15 +225,6 @@ describe("variables", () => {
     const game = createGame(fixtureOptions([scene]));
     game.step();
     expect(game.state().scene.variables).toEqual({ Declared: "text", Score: 20, Peeked: 0 });
-  });
-
-  it.each([
-    [120, "120"],
-    [12.9, "12"],
-    [-3.5, "-3"],
-    [Number.NaN, "0"],
-  ])("wholeNumberText(%d) is %s", (value, text) => {
-    expect(wholeNumberText(value)).toBe(text);
   });
 });
 

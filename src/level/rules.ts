@@ -1,6 +1,6 @@
 // What sets the three levels apart in their logic: one record per level, read by the one level
 // event list. Everything not in a record is the same in every level.
-import { LEVEL_1, LEVEL_2, LEVEL_3, LevelLabelObject, type LevelName } from "../content/levelNames";
+import { LEVEL_1, LEVEL_2, LEVEL_3, type LevelName } from "../content/levelNames";
 
 export type LevelRules = {
   /** The scene's own name: try again pushes a fresh copy of it. */
@@ -19,8 +19,6 @@ export type LevelRules = {
   readonly coinsAtGameOver: "delete" | "keep";
   /** How the panel's main-menu button reaches the menu. */
   readonly mainMenuSwitch: "push" | "replace";
-  /** The level label sprite on the game-over panel. */
-  readonly label: string;
 };
 
 export const levelRules: readonly LevelRules[] = [
@@ -33,7 +31,6 @@ export const levelRules: readonly LevelRules[] = [
     coinTapGuard: "none",
     coinsAtGameOver: "delete",
     mainMenuSwitch: "push",
-    label: LevelLabelObject[LEVEL_1],
   },
   {
     level: LEVEL_2,
@@ -44,7 +41,6 @@ export const levelRules: readonly LevelRules[] = [
     coinTapGuard: "once",
     coinsAtGameOver: "delete",
     mainMenuSwitch: "replace",
-    label: LevelLabelObject[LEVEL_2],
   },
   {
     level: LEVEL_3,
@@ -55,7 +51,6 @@ export const levelRules: readonly LevelRules[] = [
     coinTapGuard: "once",
     coinsAtGameOver: "keep",
     mainMenuSwitch: "replace",
-    label: LevelLabelObject[LEVEL_3],
   },
 ];
 

@@ -25,7 +25,6 @@ export type EngineOptions = {
   readonly globals: Readonly<Record<string, number | string>>;
   /** A push beyond this many paused scenes drops the oldest one, at the bottom. */
   readonly maxPausedScenes: number;
-  readonly seed: number;
   readonly screen: Size;
   readonly renderer?: Renderer;
   /**
@@ -47,22 +46,24 @@ export function resolutionFor(
 }
 
 export class Engine {
-  /** Frames run since start-up; calls made during frame n are logged with n. */
-  frameNumber = 0;
-  stack: RuntimeScene[] = [];
-  stopped = false;
-  backSignal = false;
-  focused = true;
-  globals: VariableStore;
   readonly input = new FrameInput();
   readonly pointer = new PointerInbox();
+  /** Whether the page has the focus; scenes that ask for it ignore pointer input without it. */
+  focused = true;
+
+  private frames = 0;
+  private scenes: RuntimeScene[] = [];
+  private hasStopped = false;
+  private backPending = false;
+  private globalVariables: VariableStore;
 
   private readonly options: EngineOptions;
   private readonly definitions = new Map<string, SceneDefinition>();
   /** Prepared objects per scene: project-wide objects plus the scene's own (which win on a name clash). */
   private readonly objectsByScene = new Map<string, ReadonlyMap<string, ObjectModel>>();
   private readonly reported = new Set<string>();
-  private services: SceneServices;
+  /** What the running scenes borrow; made afresh, with the seed, by every start. */
+  private services: SceneServices | undefined;
   private screen: Size;
   private nextId = 1;
   private startingScene = false;
@@ -90,8 +91,26 @@ export class Engine {
       this.definitions.set(name, definition);
       this.objectsByScene.set(name, objects);
     }
-    this.globals = new VariableStore(options.globals);
-    this.services = this.freshServices(options.seed);
+    this.globalVariables = new VariableStore(options.globals);
+  }
+
+  /** Frames run since start-up; calls made during frame n are logged with n. */
+  get frameNumber(): number {
+    return this.frames;
+  }
+  /** The scene stack, bottom first. */
+  get stack(): readonly RuntimeScene[] {
+    return this.scenes;
+  }
+  get stopped(): boolean {
+    return this.hasStopped;
+  }
+  /** A back press waiting for the next frame to read it. */
+  get backSignal(): boolean {
+    return this.backPending;
+  }
+  get globals(): VariableStore {
+    return this.globalVariables;
   }
 
   get resolution(): { width: number; height: number } {
@@ -99,24 +118,24 @@ export class Engine {
   }
 
   get top(): RuntimeScene | undefined {
-    return this.stack[this.stack.length - 1];
+    return this.scenes[this.scenes.length - 1];
   }
 
   /** The game as right after start-up: the first scene alone, having run its first frame. */
   start(seed: number): void {
-    this.frameNumber = 0;
+    this.frames = 0;
     this.nextId = 1;
-    this.stack = [];
-    this.stopped = false;
-    this.backSignal = false;
+    this.scenes = [];
+    this.hasStopped = false;
+    this.backPending = false;
     this.pointer.reset();
     // A fault that comes back after a restart is told again.
     this.reported.clear();
-    this.globals = new VariableStore(this.options.globals);
+    this.globalVariables = new VariableStore(this.options.globals);
     this.services = this.freshServices(seed);
     this.input.resolution = this.currentResolution();
     const first = this.options.scenes[0] as SceneDefinition;
-    this.stack = [this.buildScene(first.content.name)];
+    this.scenes = [this.buildScene(first.content.name)];
     // The first scene's sound stop belongs to the game's first frame, before anything else in it.
     this.startingScene = true;
     this.frame(0);
@@ -127,7 +146,7 @@ export class Engine {
   }
 
   back(): void {
-    this.backSignal = true;
+    this.backPending = true;
   }
 
   /**
@@ -145,10 +164,10 @@ export class Engine {
    *     lowered, so each press is seen by exactly one frame.
    */
   frame(realSeconds: number): void {
-    if (this.stopped) return;
+    if (this.hasStopped) return;
     const scene = this.top;
     if (!scene) return;
-    this.frameNumber += 1;
+    this.frames += 1;
     if (this.startingScene) {
       this.startingScene = false;
       this.stopSoundsIfAsked(scene);
@@ -164,7 +183,7 @@ export class Engine {
     const input = this.input;
     input.resolution = this.currentResolution();
     this.pointer.deliver(input);
-    input.backPressed = this.backSignal;
+    input.backPressed = this.backPending;
     input.interstitialShowing = this.askInterstitialShowing();
 
     // 3.
@@ -198,7 +217,7 @@ export class Engine {
     const request = scene.switchRequest;
     scene.switchRequest = null;
     if (request) this.carryOut(request);
-    if (input.backPressed) this.backSignal = false;
+    if (input.backPressed) this.backPending = false;
   }
 
   drawList(): DrawList {
@@ -227,8 +246,8 @@ export class Engine {
 
   private carryOut(request: SceneSwitch): void {
     if (request.kind === "stopGame") {
-      this.stack = [];
-      this.stopped = true;
+      this.scenes = [];
+      this.hasStopped = true;
       this.callPlatform("exit", () => this.options.platform.app.exit());
       return;
     }
@@ -240,13 +259,13 @@ export class Engine {
       return;
     }
     if (request.kind === "push") {
-      this.stack.push(next);
+      this.scenes.push(next);
       const pausedLimit = Math.max(0, this.options.maxPausedScenes);
-      if (this.stack.length - 1 > pausedLimit) this.stack.splice(0, this.stack.length - 1 - pausedLimit);
+      if (this.scenes.length - 1 > pausedLimit) this.scenes.splice(0, this.scenes.length - 1 - pausedLimit);
     } else if (request.kind === "replace") {
-      this.stack[this.stack.length - 1] = next;
+      this.scenes[this.scenes.length - 1] = next;
     } else {
-      this.stack = [next];
+      this.scenes = [next];
     }
     this.stopSoundsIfAsked(next);
   }
@@ -262,6 +281,7 @@ export class Engine {
     const definition = this.definitions.get(name);
     const objects = this.objectsByScene.get(name);
     if (!definition || !objects) throw new Error(`no scene named "${name}"`);
+    if (!this.services) throw new Error("the engine builds scenes only once started");
     return new RuntimeScene(definition, objects, this.services);
   }
 
@@ -283,7 +303,7 @@ export class Engine {
     return {
       input: this.input,
       random: new RandomSource(seed),
-      globals: this.globals,
+      globals: this.globalVariables,
       platform: this.options.platform,
       designSize: this.options.designSize,
       sceneNames: new Set(this.definitions.keys()),

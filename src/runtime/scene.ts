@@ -242,9 +242,11 @@ export class RuntimeScene implements Scene {
     const count = this.instances.length;
     for (let i = 0; i < count; i++) {
       const instance = this.instances[i] as RuntimeInstance;
-      if (!instance.deleted) instance.update(context);
+      if (instance.deleted) continue;
+      instance.update(context);
+      // A behaviour may delete its instance (leaving the view, a finished tween).
+      if (instance.deleted) this.hasDeletions = true;
     }
-    this.hasDeletions = true;
   }
 
   /** Whether each instance is drawn this frame. */

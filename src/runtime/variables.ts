@@ -2,11 +2,6 @@
 // into being as the number 0, as the event conventions require.
 import type { Variables } from "./api";
 
-/** A number as the events write it into a text: a decimal whole number, "0" for non-finite values. */
-export function wholeNumberText(value: number): string {
-  return Number.isFinite(value) ? String(Math.trunc(value)) : "0";
-}
-
 export class VariableStore implements Variables {
   private readonly values = new Map<string, number | string>();
 

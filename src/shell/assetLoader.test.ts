@@ -29,22 +29,17 @@ describe("asset loader", () => {
   it("reports failures by kind, and a retry asks again for the failed files only", async () => {
     const requests: string[] = [];
     const broken = new Set(["b.png", "GOTHIC.TTF"]);
-    const progress: number[] = [];
-    const loader = createAssetLoader(
-      assets,
-      {
-        image: async (name) => {
-          requests.push(name);
-          if (broken.has(name)) throw new Error("404");
-          return { name } as unknown as CanvasImageSource;
-        },
-        font: async (name) => {
-          requests.push(name);
-          if (broken.has(name)) throw new Error("404");
-        },
+    const loader = createAssetLoader(assets, {
+      image: async (name) => {
+        requests.push(name);
+        if (broken.has(name)) throw new Error("404");
+        return { name } as unknown as CanvasImageSource;
       },
-      (share) => progress.push(share),
-    );
+      font: async (name) => {
+        requests.push(name);
+        if (broken.has(name)) throw new Error("404");
+      },
+    });
 
     const first = await loader.load();
     expect(first.failed).toEqual({ image: ["b.png"], font: ["GOTHIC.TTF"] });
@@ -57,7 +52,6 @@ describe("asset loader", () => {
     expect(second.failed).toEqual({ image: [], font: [] });
     expect(requests.sort()).toEqual(["GOTHIC.TTF", "b.png"]);
     expect(loader.progress).toBe(1);
-    expect(progress).toEqual([0.25, 0.5, 0.75, 1]);
 
     requests.length = 0;
     await loader.load();

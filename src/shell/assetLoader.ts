@@ -36,7 +36,6 @@ export function startupAssets(catalogue: readonly CatalogueEntry[]): { name: str
 export function createAssetLoader(
   assets: readonly { name: string; kind: LoadKind }[],
   fetchers: AssetFetchers,
-  onProgress: (progress: number) => void = () => {},
 ): AssetLoader {
   const images = new Map<string, CanvasImageSource>();
   const loaded = new Set<string>();
@@ -58,7 +57,6 @@ export function createAssetLoader(
             if (asset.kind === "image") images.set(asset.name, await fetchers.image(asset.name));
             else await fetchers.font(asset.name);
             loaded.add(key(asset));
-            onProgress(progress());
           } catch {
             failed[asset.kind].push(asset.name);
           }

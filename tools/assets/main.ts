@@ -8,8 +8,6 @@ const checkOnly = process.argv.includes("--check");
 
 async function main(): Promise<number> {
   const result = await buildAll();
-  if (!result.soundsBuilt)
-    console.log("sounds: tools/assets/sounds/index.ts is missing, sound files left as they are");
   if (checkOnly) {
     const differences = compare(result, root);
     for (const difference of differences) console.log(`${difference.problem}: ${difference.name}`);

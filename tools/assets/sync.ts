@@ -40,7 +40,6 @@ export function compare(result: BuildResult, root: string): Difference[] {
   const generated = new Set(result.files.map((file) => file.name));
   for (const name of assetFolderNames(root)) {
     if (generated.has(name)) continue;
-    if (isSound(name) && !result.soundsBuilt) continue;
     differences.push({ name: join("assets", name), problem: "extra" });
   }
   return differences;
@@ -54,8 +53,7 @@ export function writeAll(result: BuildResult, root: string): string[] {
   const leftAlone: string[] = [];
   for (const name of assetFolderNames(root)) {
     if (generated.has(name)) continue;
-    const owned =
-      ownedExtensions.includes(extname(name).toLowerCase()) || (isSound(name) && result.soundsBuilt);
+    const owned = ownedExtensions.includes(extname(name).toLowerCase()) || isSound(name);
     if (owned) rmSync(join(root, "assets", name));
     else leftAlone.push(name);
   }

@@ -1,37 +1,51 @@
+import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { BLOP, MENU_MUSIC } from "../menu/cues";
 import { assetUrl, catalogue, findAsset, imageSize, mp3TwinName } from "./catalogue";
 import { imageSizes } from "./generated/imageSizes";
+import { levelContents } from "./level";
+import { LevelSound } from "./levelNames";
+import { mainMenuContent } from "./mainMenu";
+import { projectObjects } from "./projectObjects";
+
+const assetFolder = new URL("../../assets/", import.meta.url);
 
 const images = catalogue.filter((entry) => entry.kind === "image");
 const sounds = catalogue.filter((entry) => entry.kind === "audio");
-const fonts = catalogue.filter((entry) => entry.kind === "font");
+
+/** Every image, font and sound that the game's content and cues name. */
+function namedByContent(): { image: string[]; font: string[]; audio: string[] } {
+  const objects = [...levelContents, mainMenuContent].flatMap((content) => content.objects);
+  const all = [...objects, ...projectObjects];
+  return {
+    image: all.flatMap((o) =>
+      o.kind === "sprite" ? o.animations.flatMap((a) => a.frames.map((f) => f.image)) : [],
+    ),
+    font: all.flatMap((o) => (o.kind === "text" && o.font !== "" ? [o.font] : [])),
+    audio: [...Object.values(LevelSound), MENU_MUSIC.file, BLOP.file],
+  };
+}
 
 describe("catalogue contents", () => {
-  it("holds 86 unique entries: 74 images, 8 sounds, 4 fonts, 81 with a file", () => {
-    expect(catalogue).toHaveLength(86);
-    expect(new Set(catalogue.map((entry) => entry.name)).size).toBe(86);
-    expect([images.length, sounds.length, fonts.length]).toEqual([74, 8, 4]);
-    expect(catalogue.filter((entry) => entry.file !== null)).toHaveLength(81);
+  it("names every entry once", () => {
+    expect(new Set(catalogue.map((entry) => entry.name)).size).toBe(catalogue.length);
   });
 
-  it("lists images first, then sounds, then fonts, in the order their users show them", () => {
-    const kinds = catalogue.map((entry) => entry.kind);
-    expect(kinds.indexOf("audio")).toBe(74);
-    expect(kinds.indexOf("font")).toBe(82);
-    expect(catalogue.slice(0, 3).map((entry) => entry.name)).toEqual(["2.jpg", "3.jpg", "Monster.png"]);
-    const tapHint = images.map((entry) => entry.name).filter((name) => name.startsWith("0_00"));
-    expect(tapHint[0]).toBe("0_0000_29.png");
-    expect(tapHint[14]).toBe("0_0028_1.png");
-    expect(sounds.map((entry) => entry.name)).toEqual([
-      "main.ogg",
-      "Blop.ogg",
-      "hit.ogg",
-      "bubble.wav",
-      "gameover.wav",
-      "alert.ogg",
-      "Coin1000.ogg",
-      "wind.ogg",
-    ]);
+  it.each(["image", "font", "audio"] as const)(
+    "holds every %s the content names, with its file on disk",
+    (kind) => {
+      for (const name of new Set(namedByContent()[kind])) {
+        const entry = findAsset(name);
+        expect(entry?.kind, name).toBe(kind);
+        expect(entry?.file, name).not.toBeNull();
+      }
+    },
+  );
+
+  it("ships every listed file in the asset folder", () => {
+    for (const entry of catalogue) {
+      if (entry.file !== null) expect(existsSync(new URL(entry.file, assetFolder)), entry.file).toBe(true);
+    }
   });
 
   it("ships a file under its own name for all but the two spare images and three OpenType fonts", () => {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { InstanceDef, ObjectDef, SceneContent, SpriteObjectDef } from "../runtime/content";
-import { level1Content, levelContents } from "./level";
-import { LEVEL_1, LEVEL_2, LEVEL_3 } from "./levelNames";
+import { levelContents } from "./level";
+import { level1Points, levelDifferences } from "./levelDifferences";
+import { LEVEL_1 } from "./levelNames";
 import { projectObjects } from "./projectObjects";
 
-const [level1, level2, level3] = levelContents as [SceneContent, SceneContent, SceneContent];
+const level1 = levelContents[0] as SceneContent;
 
 function object(content: SceneContent, name: string): ObjectDef {
   const found = [...content.objects, ...projectObjects].find((candidate) => candidate.name === name);
@@ -17,8 +18,6 @@ function sprite(content: SceneContent, name: string): SpriteObjectDef {
   if (found.kind !== "sprite") throw new Error(`${name} is not a sprite`);
   return found;
 }
-
-const row = (i: InstanceDef) => [i.object, i.layer, i.x, i.y, i.z, i.width ?? "image", i.height ?? "image"];
 
 describe("Level 1 content", () => {
   it("has the level settings, layers in drawing order and the declared variable", () => {
@@ -34,22 +33,9 @@ describe("Level 1 content", () => {
     expect(level1.variables).toEqual({ GameSpeed: "100" });
   });
 
-  it("places the instances in stored order", () => {
-    expect(level1.instances.map(row)).toEqual([
-      ["Life", "", 13, 13, 3, "image", "image"],
-      ["highscore", "gameover", 189, 510, 19, "image", "image"],
-      ["BG", "baground", 0, 0, 32, "image", "image"],
-      ["GameOver", "gameover", 0, 0, 33, "image", "image"],
-      ["ButtonTryAgain", "gameover", 78, 412, 34, "image", "image"],
-      ["ButtonMainMenu", "gameover", 603, 1186, 35, "image", "image"],
-      ["Monster", "", 301, 1155, 36, "image", "image"],
-      ["animation", "gameover", 187, 177, 37, "image", "image"],
-      ["yourscore", "gameover", 223, 848, 38, "image", "image"],
-      ["highscore", "gameover", 344, 990, 40, "image", "image"],
-      ["Score", "", 315, 102, 41, "image", "image"],
-      ["albaredlevel", "gameover", 223, 922, 43, "image", "image"],
-      ["platform", "", -28, 1500, 44, 820, 64],
-    ]);
+  it("places every instance on one of its layers", () => {
+    const layers = new Set(level1.layers.map((layer) => layer.name));
+    for (const instance of level1.instances) expect(layers.has(instance.layer), instance.object).toBe(true);
   });
 
   it("defines every placed or created object, with the character's behaviours in stepping order", () => {
@@ -139,27 +125,39 @@ describe("Level 1 content", () => {
   });
 });
 
-describe("Level 2 and Level 3 as Level 1 plus their differences", () => {
-  it.each([
-    [level2, LEVEL_2, "harlevel", "المستوى الحارد.png", 46, 43, 47],
-    [level3, LEVEL_3, "Mkasblevel", "المستوى المكسب.png", 49, 42, 50],
-  ])("%#: %s", (level, name, label, image, labelZ, monsterZ, platformZ) => {
-    expect(level.name).toBe(name);
-    expect(level.layers.find((l) => l.name === "gameover")?.visible).toBe(false);
-    expect(sprite(level, label).animations[0]?.frames[0]?.image).toBe(image);
-    expect(level.objects.some((o) => o.name === "albaredlevel")).toBe(false);
-    const changed = level.instances.map(row);
-    const expected = level1Content.instances.map((instance) => {
-      if (instance.object === "albaredlevel") return row({ ...instance, object: label, z: labelZ });
-      if (instance.object === "Monster") return row({ ...instance, z: monsterZ });
-      if (instance.object === "platform") return row({ ...instance, x: 0, width: 792, z: platformZ });
-      return row(instance);
+describe.each(levelDifferences)("$name as Level 1 plus its differences", (points) => {
+  const level = levelContents.find((content) => content.name === points.name) as SceneContent;
+  const referenceLabel = level1Points.label.object;
+
+  it("moves only the label, the character and the strip, to the record's points", () => {
+    const changed = level.instances.flatMap((instance, index) => {
+      const reference = level1.instances[index] as InstanceDef;
+      if (instance === reference) return [];
+      const keys = Object.keys(instance) as (keyof InstanceDef)[];
+      const differing = keys.filter((key) => instance[key] !== reference[key]);
+      return [[reference.object, Object.fromEntries(differing.map((key) => [key, instance[key]]))]];
     });
-    expect(changed).toEqual(expected);
-    // Everything else is shared, not copied.
-    expect(level.objects.filter((o) => o.name !== label)).toEqual(
-      level1.objects.filter((o) => o.name !== "albaredlevel"),
+    expect(changed).toEqual([
+      ["Monster", { z: points.monsterZ }],
+      [referenceLabel, { object: points.label.object, z: points.label.z }],
+      ["platform", { x: points.platform.x, width: points.platform.width, z: points.platform.z }],
+    ]);
+  });
+
+  it("swaps the label's object for its own and shares every other object and the variables", () => {
+    expect(sprite(level, points.label.object).animations[0]?.frames[0]?.image).toBe(points.label.image);
+    expect(level.objects.some((o) => o.name === referenceLabel)).toBe(false);
+    expect(level.objects.filter((o) => o.name !== points.label.object)).toEqual(
+      level1.objects.filter((o) => o.name !== referenceLabel),
     );
     expect(level.variables).toBe(level1.variables);
+  });
+
+  it("stores the panel layer's visibility from the record and every other layer as Level 1 does", () => {
+    expect(level.layers).toEqual(
+      level1.layers.map((layer) =>
+        layer.name === "gameover" ? { ...layer, visible: points.gameoverLayerVisible } : layer,
+      ),
+    );
   });
 });

@@ -1,5 +1,7 @@
-// The monkey's own seeded numbers (mulberry32). They never touch the game's random source, so
-// the game and the monkey each repeat exactly for one seed.
+// The monkey's own seeded numbers: a second instance of the runtime's generator, with helpers
+// for picking gestures. It never touches the game's random source, so the game and the monkey
+// each repeat exactly for one seed.
+import { RandomSource } from "../../src/runtime/random";
 
 export type Random = {
   /** A number in [0, 1). */
@@ -15,14 +17,9 @@ export type Random = {
 };
 
 export function seededRandom(seed: number): Random {
-  let state = (seed * 2654435761) >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  // Spread the seed, so the monkey's sequence for seed n is not the game's sequence for seed n.
+  const source = new RandomSource((seed * 2654435761) >>> 0);
+  const next = () => source.next();
   return {
     next,
     int: (low, high) => low + Math.floor(next() * (high - low + 1)),

@@ -1,9 +1,20 @@
-// Runs every test suite once and ends with one plain line: "N passed, N failed": the type check,
-// the lint, and every Vitest test. The browser tests load the built game, so the build comes first.
+// Runs every test suite once and ends with one plain line, "N passed, N failed, N skipped": the
+// type checks, the import check, the lint, and every Vitest test, with each skipped test named
+// above it with its reason. The browser tests load the built game, so the build comes first.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
+import { relative } from "node:path";
 
-type VitestJson = { numPassedTests: number; numFailedTests: number; numTotalTests: number };
+type VitestJson = {
+  numPassedTests: number;
+  numFailedTests: number;
+  numPendingTests: number;
+  numTodoTests: number;
+  testResults: {
+    name: string;
+    assertionResults: { fullName: string; status: string; meta?: { skipReason?: string } }[];
+  }[];
+};
 
 function run(command: string, args: string[]): number {
   const result = spawnSync(command, args, { stdio: "inherit", env: process.env });
@@ -36,10 +47,18 @@ const testStatus = run("npx", [
 
 let passed = 0;
 let failed = 0;
+const skipped: string[] = [];
 try {
   const results = JSON.parse(readFileSync(report, "utf8")) as VitestJson;
   passed = results.numPassedTests;
   failed = results.numFailedTests;
+  for (const file of results.testResults) {
+    for (const test of file.assertionResults) {
+      if (!["skipped", "pending", "todo"].includes(test.status)) continue;
+      const why = test.meta?.skipReason ?? (test.status === "todo" ? "not written yet" : "no reason given");
+      skipped.push(`skipped: ${relative(process.cwd(), file.name)} > ${test.fullName}: ${why}`);
+    }
+  }
 } catch {
   console.error("the test run wrote no results");
 }
@@ -55,5 +74,6 @@ if (buildStatus !== 0) {
   failed += 1;
 }
 if (testStatus !== 0 && failed === 0) failed = 1;
-console.log(`${passed} passed, ${failed} failed`);
+for (const line of skipped) console.log(line);
+console.log(`${passed} passed, ${failed} failed, ${skipped.length} skipped`);
 process.exit(failed > 0 || testStatus !== 0 || buildStatus !== 0 ? 1 : 0);

@@ -1,5 +1,6 @@
 import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { skipUnless } from "../../testing/skip";
 import { BLOP, MENU_MUSIC } from "../menu/cues";
 import { assetUrl, catalogue, findAsset, imageSize, mp3TwinName } from "./catalogue";
 import { imageSizes } from "./generated/imageSizes";
@@ -131,7 +132,8 @@ describe("URLs", () => {
 describe("imageSize", () => {
   const generated = Object.keys(imageSizes).length > 0;
 
-  it.skipIf(!generated)("knows the size of every shipped image and of nothing else", () => {
+  it("knows the size of every shipped image and of nothing else", (context) => {
+    skipUnless(context, generated, "the image size table is empty: run npm run assets");
     const shipped = images.filter((entry) => entry.file !== null).map((entry) => entry.name);
     expect(Object.keys(imageSizes).sort()).toEqual([...shipped].sort());
     for (const name of shipped) {

@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { catalogue, mp3TwinName } from "../../../src/content/catalogue";
+import { skipUnless } from "../../../testing/skip";
 import { filter, mixInto, sampleRate, seededRandom, tone } from "./dsp";
 import { generateSounds, renderSounds } from "./index";
 import { measure, peakCeiling } from "./levels";
@@ -60,7 +61,8 @@ describe("generated files", () => {
     }
   })();
 
-  it.skipIf(!hasSox)("decodes with an independent decoder to the rendered length", () => {
+  it("decodes with an independent decoder to the rendered length", (context) => {
+    skipUnless(context, hasSox, "sox is not installed (apt-get install sox)");
     const folder = mkdtempSync(join(tmpdir(), "sounds-"));
     try {
       const rendered = new Map(renderSounds().map((sound) => [sound.name, sound.samples.length]));

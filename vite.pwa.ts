@@ -20,7 +20,7 @@ export function tobrekPwa() {
     // A new build takes over at once and throws the old precache away; the game stores nothing,
     // so there is no state for an old page to lose.
     registerType: "autoUpdate",
-    // The web platform registers the worker itself, only in the web build (not in the app).
+    // The web platform registers the worker through virtual:pwa-register, only in the web build.
     injectRegister: false,
     manifestFilename: "manifest.webmanifest",
     includeManifestIcons: false,

@@ -1,16 +1,29 @@
-// Registers the service worker that makes the web app work offline. Only the production web
-// build has one; the Android app carries its files inside the app, where a worker would only
-// serve the previous version's cache for one launch after every update.
-export function registerOfflineWorker(win: Window, isProductionBuild: boolean): void {
+// Registers the service worker that makes the web app work offline, through vite-plugin-pwa's
+// own registration (workbox-window underneath), which knows the worker's file and scope from the
+// build. Only the production web build has one; the Android app carries its files inside the
+// app, where a worker would only serve the previous version's cache for one launch after every
+// update.
+import { registerSW } from "virtual:pwa-register";
+
+export type OfflineWorkerHooks = {
+  /** Every file is precached: the next start needs no network. */
+  readonly onOfflineReady?: () => void;
+  readonly onRegisterError?: (error: unknown) => void;
+};
+
+export function registerOfflineWorker(
+  win: Window,
+  isProductionBuild: boolean,
+  hooks: OfflineWorkerHooks = {},
+): void {
   if (!isProductionBuild || !("serviceWorker" in win.navigator)) return;
-  const register = () => {
-    win.navigator.serviceWorker
-      .register(new URL("sw.js", win.document.baseURI), { scope: "./" })
-      .catch(() => {
-        // Without a worker the game still runs; it just needs the network next time.
-      });
-  };
-  // After the page has loaded, so precaching never competes with the game's own start-up.
-  if (win.document.readyState === "complete") register();
-  else win.addEventListener("load", register, { once: true });
+  registerSW({
+    // After the page has loaded, so precaching never competes with the game's own start-up.
+    immediate: false,
+    onOfflineReady: hooks.onOfflineReady,
+    // A new version takes over at once but never reloads a game in play: the next start runs it.
+    onNeedReload: () => {},
+    // Without a worker the game still runs; it just needs the network next time.
+    onRegisterError: hooks.onRegisterError ?? (() => {}),
+  });
 }

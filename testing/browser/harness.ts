@@ -1,6 +1,7 @@
-// The shared harness of every browser test: the built game served from dist/ on 127.0.0.1, the
-// system's Chromium driven by playwright-core, phone and desktop contexts, and helpers to open the
-// game, tap it where a game point lies, and save screenshots for a person to look at.
+// The shared harness of every browser test: the built game served from dist/ by Vite's preview
+// server on 127.0.0.1, the system's Chromium driven by playwright-core, phone and desktop
+// contexts, and helpers to open the game, tap it where a game point lies, and save screenshots
+// for a person to look at.
 //
 //   const harness = await startHarness();          // in beforeAll
 //   const page = await harness.newPage("mobile");
@@ -22,9 +23,7 @@ import { delimiter, join, resolve } from "node:path";
 import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 import type { GameState, InstanceState } from "../../src/game/automationTypes";
 import "../../src/shell/windowTobrek";
-import { type StaticServer, serveStatic } from "./staticServer";
-
-export { mimeTypeOf, resolveRequestPath, serveStatic } from "./staticServer";
+import { type PreviewServer, servePreview } from "./previewServer";
 
 const projectRoot = resolve(import.meta.dirname, "../..");
 export const distDir = join(projectRoot, "dist");
@@ -126,7 +125,7 @@ export type Harness = {
 
 export async function startHarness(options: { root?: string } = {}): Promise<Harness> {
   if (options.root === undefined) ensureBuilt();
-  const server: StaticServer = await serveStatic(options.root ?? distDir);
+  const server: PreviewServer = await servePreview(options.root ?? distDir);
   let browser: Browser;
   try {
     browser = await launchChromium();

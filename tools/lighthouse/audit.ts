@@ -8,12 +8,12 @@ import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { distDir, findChromium } from "../../testing/browser/harness";
 import { installabilityErrors } from "../../testing/browser/installability";
-import { serveStatic } from "../../testing/browser/staticServer";
+import { servePreview } from "../../testing/browser/previewServer";
 
 const outDir = resolve(import.meta.dirname, "../../out/lighthouse");
 
 async function main(): Promise<void> {
-  const server = await serveStatic(distDir);
+  const server = await servePreview(distDir);
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     chromeFlags: [

@@ -1,7 +1,7 @@
 // The one bench report, run last by bench/main.ts: every budget beside its measured value, with
 // any figure over its budget marked. It reuses what the earlier bench modules wrote
 // (out/bench-headless.json, out/bench-browser.json), measures the script and media sizes from
-// dist/ and assets/, and measures a retry cycle's memory growth itself. Writes out/bench-report.json.
+// dist/ and public/media/, and measures a retry cycle's memory growth itself. Writes out/bench-report.json.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { setFlagsFromString } from "node:v8";
@@ -57,13 +57,15 @@ function scriptBytes(): { page: number; all: number } | undefined {
   };
 }
 
-/** The media files that ship: those of assets/ that the build copied, or all of them unbuilt. */
+const MEDIA = join("public", "media");
+
+/** The media files that ship: those of public/media/ that the build copied, or all of them unbuilt. */
 function mediaBytes(): { bytes: number; files: number } {
   const shipped = new Set(filesUnder("dist").map((file) => file.split("/").at(-1)));
-  const media = readdirSync("assets").filter((name) => !name.endsWith(".txt") && !name.endsWith(".md"));
+  const media = readdirSync(MEDIA).filter((name) => !name.endsWith(".txt") && !name.endsWith(".md"));
   const counted = shipped.size > 0 ? media.filter((name) => shipped.has(name)) : media;
   return {
-    bytes: counted.reduce((sum, name) => sum + statSync(join("assets", name)).size, 0),
+    bytes: counted.reduce((sum, name) => sum + statSync(join(MEDIA, name)).size, 0),
     files: counted.length,
   };
 }
@@ -139,7 +141,7 @@ export async function benchReport(): Promise<void> {
       note: scripts && `all scripts incl. offline worker ${(scripts.all / 1024).toFixed(1)} KB`,
     },
     {
-      measure: "media shipped (assets/)",
+      measure: "media shipped (public/media/)",
       value: media.bytes / 1e6,
       unit: "MB",
       budget: 1.2,

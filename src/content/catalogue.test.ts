@@ -9,7 +9,7 @@ import { LevelSound } from "./levelNames";
 import { mainMenuContent } from "./mainMenu";
 import { projectObjects } from "./projectObjects";
 
-const assetFolder = new URL("../../assets/", import.meta.url);
+const assetFolder = new URL("../../public/media/", import.meta.url);
 
 const images = catalogue.filter((entry) => entry.kind === "image");
 const sounds = catalogue.filter((entry) => entry.kind === "audio");

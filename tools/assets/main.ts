@@ -1,4 +1,4 @@
-// `npm run assets` regenerates every media file into assets/ and the image size table;
+// `npm run assets` regenerates every media file into public/media/ and the image size table;
 // `npm run assets -- --check` regenerates in memory and exits 1 when the committed files differ.
 import { buildAll } from "./build";
 import { compare, totals, writeAll } from "./sync";
@@ -18,7 +18,7 @@ async function main(): Promise<number> {
     console.log(`all ${result.files.length} generated files match`);
   } else {
     const leftAlone = writeAll(result, root);
-    for (const name of leftAlone) console.log(`left alone (not made by this tool): assets/${name}`);
+    for (const name of leftAlone) console.log(`left alone (not made by this tool): public/media/${name}`);
   }
   const figures = totals(result);
   console.log(

@@ -4,6 +4,9 @@ import { extname, join } from "node:path";
 import { type BuildResult, fontLicenceName, soundExtensions } from "./build";
 import { imageSizesPath, imageSizesSource } from "./imageSizesSource";
 
+/** Where the media files live, from the project's root: Vite serves and ships them as media/. */
+export const MEDIA_FOLDER = join("public", "media");
+
 export type Difference = { readonly name: string; readonly problem: "missing" | "differs" | "extra" };
 
 /** Files of these kinds in the asset folder belong to this tool; others are only reported. */
@@ -19,13 +22,13 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 
 function expectedFiles(result: BuildResult, root: string): Map<string, Uint8Array> {
   const expected = new Map<string, Uint8Array>();
-  for (const file of result.files) expected.set(join(root, "assets", file.name), file.data);
+  for (const file of result.files) expected.set(join(root, MEDIA_FOLDER, file.name), file.data);
   expected.set(join(root, imageSizesPath), new TextEncoder().encode(imageSizesSource(result.images)));
   return expected;
 }
 
 function assetFolderNames(root: string): string[] {
-  const folder = join(root, "assets");
+  const folder = join(root, MEDIA_FOLDER);
   return existsSync(folder) ? readdirSync(folder).sort() : [];
 }
 
@@ -40,21 +43,21 @@ export function compare(result: BuildResult, root: string): Difference[] {
   const generated = new Set(result.files.map((file) => file.name));
   for (const name of assetFolderNames(root)) {
     if (generated.has(name)) continue;
-    differences.push({ name: join("assets", name), problem: "extra" });
+    differences.push({ name: join(MEDIA_FOLDER, name), problem: "extra" });
   }
   return differences;
 }
 
 /** Writes every generated file and removes stale tool-made files; returns the names it left alone. */
 export function writeAll(result: BuildResult, root: string): string[] {
-  mkdirSync(join(root, "assets"), { recursive: true });
+  mkdirSync(join(root, MEDIA_FOLDER), { recursive: true });
   for (const [path, data] of expectedFiles(result, root)) writeFileSync(path, data);
   const generated = new Set(result.files.map((file) => file.name));
   const leftAlone: string[] = [];
   for (const name of assetFolderNames(root)) {
     if (generated.has(name)) continue;
     const owned = ownedExtensions.includes(extname(name).toLowerCase()) || isSound(name);
-    if (owned) rmSync(join(root, "assets", name));
+    if (owned) rmSync(join(root, MEDIA_FOLDER, name));
     else leftAlone.push(name);
   }
   return leftAlone;

@@ -5,7 +5,7 @@ import { join, resolve } from "node:path";
 
 const projectRoot = resolve(import.meta.dirname, "../..");
 export const androidResDir = join(projectRoot, "android/app/src/main/res");
-const assetDir = join(projectRoot, "assets");
+const assetDir = join(projectRoot, "public", "media");
 
 /** Android density folder for each of the game's icon files. */
 export const launcherIcons: readonly { readonly file: string; readonly density: string }[] = [

@@ -47,7 +47,7 @@ describe("the Android project", () => {
   });
 
   it.each(launcherIcons)("uses $file as the $density launcher icon", ({ file, density }) => {
-    const icon = readFileSync(join(root, "assets", file));
+    const icon = readFileSync(join(root, "public", "media", file));
     for (const name of launcherNames) {
       expect(readFileSync(join(androidResDir, `mipmap-${density}`, name)).equals(icon)).toBe(true);
     }

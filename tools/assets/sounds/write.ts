@@ -1,11 +1,11 @@
-// Writes the sounds into assets/ and prints what a listener would check first: length, level, size.
+// Writes the sounds into public/media/ and prints what a listener would check first: length, level, size.
 // Usage: tsx tools/assets/sounds/write.ts
 import { writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { mp3TwinName } from "../../../src/content/catalogue";
 import { generateSounds, renderSounds } from "./index";
 
-const assetFolder = join(import.meta.dirname, "..", "..", "..", "assets");
+const assetFolder = join(import.meta.dirname, "..", "..", "..", "public", "media");
 
 const decibels = (value: number) => (value > 0 ? (20 * Math.log10(value)).toFixed(1) : "-inf");
 

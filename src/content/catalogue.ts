@@ -19,6 +19,25 @@ export type CatalogueEntry = {
 };
 
 /** Images in the order of the objects that show them, frames in frame or animation order. */
+/** The menu's tap hint, frame by frame in playing order. */
+export const TAP_HINT_FRAMES = [
+  "0_0000_29.png",
+  "0_0002_27.png",
+  "0_0004_25.png",
+  "0_0006_23.png",
+  "0_0008_21.png",
+  "0_0010_19.png",
+  "0_0012_17.png",
+  "0_0014_15.png",
+  "0_0016_13.png",
+  "0_0018_11.png",
+  "0_0020_9.png",
+  "0_0022_7.png",
+  "0_0024_5.png",
+  "0_0026_3.png",
+  "0_0028_1.png",
+] as const;
+
 const imageNames = [
   "2.jpg",
   "3.jpg",
@@ -57,21 +76,7 @@ const imageNames = [
   "1.jpg",
   "blackscreen.png",
   "Click 1.png",
-  "0_0000_29.png",
-  "0_0002_27.png",
-  "0_0004_25.png",
-  "0_0006_23.png",
-  "0_0008_21.png",
-  "0_0010_19.png",
-  "0_0012_17.png",
-  "0_0014_15.png",
-  "0_0016_13.png",
-  "0_0018_11.png",
-  "0_0020_9.png",
-  "0_0022_7.png",
-  "0_0024_5.png",
-  "0_0026_3.png",
-  "0_0028_1.png",
+  ...TAP_HINT_FRAMES,
   "bard 1.png",
   "bard 2.png",
   "har 1.png",

@@ -5,7 +5,15 @@ import type { BehaviourDef, ObjectDef, Polygon, SpriteObjectDef, TextObjectDef }
 import { LIVES_LOOK_PREFIX, MONSTER_LOOK, LevelObject as O, TryAgainLooks } from "./levelNames";
 import { monsterPlatformer, platformerBehaviour, sweetPlatformer } from "./platformerSettings";
 import { GAME_FONT } from "./sharedNames";
-import { ANCHOR, buttonMainMenuObject, fadeInObject, stillAnimation, TWEEN } from "./sharedObjects";
+import {
+  ANCHOR,
+  buttonMainMenuObject,
+  buttonObject,
+  fadeInObject,
+  sprite,
+  stillAnimation,
+  TWEEN,
+} from "./sharedObjects";
 
 const DRAGGABLE: BehaviourDef = { kind: "Draggable", name: "Draggable" };
 const FLASH: BehaviourDef = { kind: "Flash", name: "Flash", halfPeriod: 0.1 };
@@ -29,14 +37,6 @@ export const MONSTER_POLYGON: Polygon = [
   [122.8538589477539, 71.53033447265625],
   [29.030330657958984, 71.23621368408203],
 ];
-
-function sprite(
-  name: string,
-  animations: SpriteObjectDef["animations"],
-  behaviours: BehaviourDef[],
-): SpriteObjectDef {
-  return { kind: "sprite", name, animations, behaviours };
-}
 
 /** A sweet: one still frame with its own hit region, falling by platformer gravity. */
 function sweet(
@@ -210,15 +210,11 @@ export const levelObjects: readonly ObjectDef[] = [
   ),
   sprite(O.caption, [stillAnimation("", "yourscorey.png")], [ANCHOR]),
   text(O.highscore, 50, true, [213, 43, 63]),
-  sprite(
-    O.tryAgain,
-    [
-      stillAnimation(TryAgainLooks.normal, "try-again-normal.png"),
-      stillAnimation(TryAgainLooks.hover, "try-again-hover.png"),
-      stillAnimation(TryAgainLooks.pressed, "try-again-pressed.png"),
-    ],
-    [ANCHOR],
-  ),
+  buttonObject(O.tryAgain, TryAgainLooks, {
+    normal: "try-again-normal.png",
+    hover: "try-again-hover.png",
+    pressed: "try-again-pressed.png",
+  }),
   buttonMainMenuObject,
   ...sweetObjects,
   fadeInObject,

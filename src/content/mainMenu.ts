@@ -4,41 +4,23 @@
 // Two objects of the menu's design are left out: `Click` and `block` are never placed and
 // never created, and `Click` carries a shake behaviour this runtime does not supply.
 import type { AnimationDef, SceneContent, SpriteObjectDef } from "../runtime/content";
+import { TAP_HINT_FRAMES } from "./catalogue";
 import { MenuLayer as L, MAIN_MENU, MenuObject as O, START_BUTTON_LOOKS } from "./mainMenuNames";
-import { ANCHOR, buttonMainMenuObject, fadeInObject, stillAnimation, TWEEN } from "./sharedObjects";
-
-/** The tap hint's frames, in playing order. */
-const TAP_HINT_FRAMES = [
-  "0_0000_29.png",
-  "0_0002_27.png",
-  "0_0004_25.png",
-  "0_0006_23.png",
-  "0_0008_21.png",
-  "0_0010_19.png",
-  "0_0012_17.png",
-  "0_0014_15.png",
-  "0_0016_13.png",
-  "0_0018_11.png",
-  "0_0020_9.png",
-  "0_0022_7.png",
-  "0_0024_5.png",
-  "0_0026_3.png",
-  "0_0028_1.png",
-];
+import {
+  ANCHOR,
+  buttonMainMenuObject,
+  buttonObject,
+  fadeInObject,
+  sprite,
+  stillAnimation,
+  TWEEN,
+} from "./sharedObjects";
 
 /** The chooser's title, named in Arabic for "choose the difficulty level"; it blinks between two frames. */
 const CHOOSER_TITLE_FRAMES = ["اختر مستوى الصعوبة3.png", "اختر مستوى الصعوبة2.png"];
 
 function looping(frames: readonly string[], frameTime: number): AnimationDef {
   return { name: "", frames: frames.map((image) => ({ image })), frameTime, loop: true };
-}
-
-function sprite(
-  name: string,
-  animations: readonly AnimationDef[],
-  behaviours: SpriteObjectDef["behaviours"],
-): SpriteObjectDef {
-  return { kind: "sprite", name, animations, behaviours };
 }
 
 /** An option sprite: animation 0 is its look when not chosen, 1 when chosen. */
@@ -69,15 +51,11 @@ export const mainMenuContent: SceneContent = {
   ],
   objects: [
     sprite(O.background, [stillAnimation("", "1.jpg")], [ANCHOR]),
-    sprite(
-      O.start,
-      [
-        stillAnimation(START_BUTTON_LOOKS.normal, "normal.png"),
-        stillAnimation(START_BUTTON_LOOKS.hover, "Hover.png"),
-        stillAnimation(START_BUTTON_LOOKS.pressed, "pressed.png"),
-      ],
-      [ANCHOR],
-    ),
+    buttonObject(O.start, START_BUTTON_LOOKS, {
+      normal: "normal.png",
+      hover: "Hover.png",
+      pressed: "pressed.png",
+    }),
     buttonMainMenuObject,
     // 0.0333 s a frame: one pass of the hint takes about half a second.
     sprite(O.tapHint, [looping(TAP_HINT_FRAMES, 0.0333)], [ANCHOR]),

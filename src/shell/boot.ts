@@ -13,6 +13,7 @@ import { installBackButton } from "./backButton";
 import { browserAssetFetchers } from "./browserAssets";
 import { createCanvasRenderer } from "./canvasRenderer";
 import { createFrameLoop } from "./frameLoop";
+import { showLoadError } from "./loadError";
 import { createBrowserPlatform } from "./platform";
 import { attachPointerInput } from "./pointerInput";
 import { runStartupLoading } from "./startupLoading";
@@ -41,17 +42,7 @@ function pageElements(doc: Document) {
 
 function showStartFailure(doc: Document): void {
   const root = doc.getElementById("overlay") ?? doc.body;
-  const panel = doc.createElement("div");
-  panel.className = "load-error";
-  panel.setAttribute("role", "alert");
-  const text = doc.createElement("p");
-  text.textContent = START_FAILED_MESSAGE;
-  const reload = doc.createElement("button");
-  reload.type = "button";
-  reload.textContent = "Reload";
-  reload.addEventListener("click", () => doc.defaultView?.location.reload());
-  panel.append(text, reload);
-  root.append(panel);
+  showLoadError(root, START_FAILED_MESSAGE, () => doc.defaultView?.location.reload(), "Reload");
 }
 
 function faultReporter(label: string): (error: unknown) => void {

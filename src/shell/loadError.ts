@@ -1,4 +1,5 @@
-// The loading screen's plain-words failure notice with a Retry button, laid over the game box.
+// The plain-words failure notice with one button (Retry, or Reload when nothing else can help),
+// laid over the game box.
 // Built from text nodes only: no markup is ever made from strings.
 
 export const LOAD_ERROR_MESSAGES = {
@@ -6,8 +7,13 @@ export const LOAD_ERROR_MESSAGES = {
   font: "Could not load the game's font. Check your connection.",
 } as const;
 
-/** Shows the notice; `onRetry` runs once, when Retry is pressed, after the notice is gone. */
-export function showLoadError(root: HTMLElement, message: string, onRetry: () => void): () => void {
+/** Shows the notice; `onRetry` runs once, when the button is pressed, after the notice is gone. */
+export function showLoadError(
+  root: HTMLElement,
+  message: string,
+  onRetry: () => void,
+  buttonLabel: "Retry" | "Reload" = "Retry",
+): () => void {
   const document = root.ownerDocument;
   const panel = document.createElement("div");
   panel.className = "load-error";
@@ -16,7 +22,7 @@ export function showLoadError(root: HTMLElement, message: string, onRetry: () =>
   text.textContent = message;
   const retry = document.createElement("button");
   retry.type = "button";
-  retry.textContent = "Retry";
+  retry.textContent = buttonLabel;
   panel.append(text, retry);
   root.append(panel);
   const remove = () => panel.remove();

@@ -1,5 +1,7 @@
 // The game's one source of random numbers: a seeded mulberry32 generator, so the same seed and
-// the same input give the same game frame for frame.
+// the same input give the same game frame for frame. Hand-written (a dozen lines) because the
+// sequence is part of the game: a library's generator could change it in an update and with it
+// every recorded seed.
 
 export class RandomSource {
   private state: number;

@@ -2,6 +2,8 @@
 // Only the first finger counts: later fingers are ignored until it lifts. The mouse also moves
 // the pointer while no button is down (buttons show their hover look); a finger moves it only
 // while it touches. The page never scrolls, zooms, selects or opens a menu under the game.
+// Hand-written on Pointer Events rather than taken from a gesture library: the game needs exactly
+// one pointer with these rules, and a library's own gestures and global listeners would be in the way.
 import type { Automation } from "../game/automationTypes";
 import type { Point } from "../runtime/basics/units";
 

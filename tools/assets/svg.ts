@@ -1,5 +1,7 @@
 // Small builders for SVG text. Every image is one SVG document assembled from these strings, so the
-// art stays plain data that resvg renders the same way on every machine.
+// art stays plain data that resvg renders the same way on every machine. Strings rather than an
+// SVG library: the images need only a handful of elements, and every value is a number or a
+// colour from our own tables, never outside input.
 export type Stop = readonly [offset: number, colour: string, opacity?: number];
 
 /** Formats a number for SVG with at most two decimals, so output never depends on float noise. */

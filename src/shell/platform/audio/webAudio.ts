@@ -2,6 +2,8 @@
 // so nothing plays before the first touch (the menu tune waits for it); the context is suspended
 // while the page is hidden or an interstitial covers the game, and brought back afterwards, on a
 // fresh context if the old one will not resume (phones can leave it "interrupted" after a lock).
+// Hand-written rather than a sound library: those rules (the waiting tune, the MP3 twin, the voice
+// limit, suspend under an ad) are the game's own, and the layer stays testable with a fake context.
 import type { AudioService, SoundCue } from "../../../runtime/api";
 import type { AudioContextLike } from "./audioContextLike";
 import { SoundBank, type SoundBankDeps } from "./soundBank";

@@ -3,7 +3,7 @@
 //   2. The retry soak: 10,000 die-and-retry cycles in one game, with the heap measured (after a
 //      forced collection) before and after, and sampled every 1,000 cycles.
 // Options: --frames=N --seeds=N --cycles=N --level="Level 2". A failing seed is printed with its
-// frame; `runMonkey({ seed, frames })` in tests/monkey/monkey.ts replays it.
+// frame; `runMonkey({ seed, frames })` in testing/monkey/monkey.ts replays it.
 // Writes out/soak-report.json, which the bench report reads.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";

@@ -4,7 +4,7 @@
 import type { BehaviourDef, ObjectDef, Polygon, SpriteObjectDef, TextObjectDef } from "../runtime/content";
 import { LIVES_LOOK_PREFIX, MONSTER_LOOK, LevelObject as O, TryAgainLooks } from "./levelNames";
 import { monsterPlatformer, platformerBehaviour, sweetPlatformer } from "./platformerSettings";
-import { GAME_FONT } from "./sharedNames";
+import { GAME_FONT, SWEETS } from "./sharedNames";
 import {
   ANCHOR,
   buttonMainMenuObject,
@@ -64,7 +64,7 @@ function text(name: string, size: number, bold: boolean, color: TextObjectDef["c
 
 export const sweetObjects: readonly SpriteObjectDef[] = [
   sweet(
-    "Shape1",
+    SWEETS[0],
     {
       animation: "",
       image: "Tobreka.png",
@@ -80,7 +80,7 @@ export const sweetObjects: readonly SpriteObjectDef[] = [
     DESTROY_OUTSIDE,
   ),
   sweet(
-    "Shape2",
+    SWEETS[1],
     {
       animation: "",
       image: "Tobreka2.png",
@@ -96,7 +96,7 @@ export const sweetObjects: readonly SpriteObjectDef[] = [
     DESTROY_OUTSIDE,
   ),
   sweet(
-    "Shape3",
+    SWEETS[2],
     {
       animation: "NewObject3",
       image: "cockies.png",
@@ -118,7 +118,7 @@ export const sweetObjects: readonly SpriteObjectDef[] = [
     DESTROY_OUTSIDE,
   ),
   sweet(
-    "Shape4",
+    SWEETS[3],
     {
       animation: "",
       image: "cupkace.png",
@@ -134,7 +134,7 @@ export const sweetObjects: readonly SpriteObjectDef[] = [
     DESTROY_FAR_BELOW,
   ),
   sweet(
-    "Shape5",
+    SWEETS[4],
     {
       animation: "NewObject2",
       image: "Chocklate.png",
@@ -150,7 +150,7 @@ export const sweetObjects: readonly SpriteObjectDef[] = [
     DESTROY_OUTSIDE,
   ),
   sweet(
-    "Shape6",
+    SWEETS[5],
     {
       animation: "",
       image: "Donut2.png",

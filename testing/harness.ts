@@ -32,9 +32,14 @@ export type SceneHarness = {
   wait(seconds: number): void;
 };
 
-/** A ready headless game that fails on any fault (a test may still pass its own `onError`). */
+/** A headless game for a test: any fault fails the test (a test may still pass its own `onError`). */
+export function createTestGame(options: GameOptions = {}): Game {
+  return createGame({ onError: failOnFault, ...options });
+}
+
+/** A ready test game with the readers and gestures of a scene harness. */
 export async function startTestGame(options: GameOptions): Promise<SceneHarness> {
-  const game = createGame({ onError: failOnFault, ...options });
+  const game = createTestGame(options);
   await game.ready();
   return harnessFor(game);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fixtureImageSize, fixtureScene } from "../../testing/fixtures";
-import { createGame } from "../game/createGame";
+import { createTestGame } from "../../testing/harness";
 import { createAutomationPage, readAutomationQuery } from "./automationPage";
 
 describe("automation page query", () => {
@@ -22,7 +22,7 @@ describe("window.tobrek before and after start-up", () => {
     const page = createAutomationPage();
     expect(() => page.api.state()).toThrow(/await tobrek.ready\(\) first/);
     expect(() => page.api.pointer.down(1, 2)).toThrow(/still starting/);
-    const game = createGame({ scenes: [fixtureScene("First")], imageSize: fixtureImageSize });
+    const game = createTestGame({ scenes: [fixtureScene("First")], imageSize: fixtureImageSize });
     let loaded: boolean | undefined;
     page.attach(game, { setLoaded: (value) => (loaded = value), setShowing() {} }, () => {});
     await expect(page.api.ready()).resolves.toBeUndefined();

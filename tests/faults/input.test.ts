@@ -2,13 +2,13 @@
 // button and a new touch going down on a button before the next frame: the lift happened away
 // from the button, so the button must not fire until the new finger lifts on it.
 import { describe, expect, it } from "vitest";
-import { createGame } from "../../src/game/createGame";
+import { createTestGame } from "../../testing/harness";
 import { enterLevel, runIntoBadSweets } from "../../testing/monkey/play";
 import { objectCentre } from "../../testing/rects";
 
 describe("a lift and a new touch read in one frame", () => {
   it("do not fire try again until the new finger lifts on it", () => {
-    const game = createGame({ seed: 3 });
+    const game = createTestGame({ seed: 3 });
     enterLevel(game, "Level 1");
     runIntoBadSweets(game);
     game.step(5);

@@ -2,7 +2,7 @@
 // checked after every frame. `npm run soak` runs the full million.
 import { describe, expect, it } from "vitest";
 import type { GameState } from "../../src/game/automationTypes";
-import { createGame } from "../../src/game/createGame";
+import { createTestGame } from "../../testing/harness";
 import { isLevel, logFault, MAX_STACK_DEPTH, stateFault } from "../../testing/monkey/invariants";
 import { type MonkeyReport, runMonkey } from "../../testing/monkey/monkey";
 import { objectCentre } from "../../testing/rects";
@@ -46,7 +46,7 @@ describe("the monkey", () => {
 
 /** A level's state a few frames in, to break one rule at a time. */
 function levelState(): GameState {
-  const game = createGame({ seed: 1 });
+  const game = createTestGame({ seed: 1 });
   game.step(1);
   const menu = game.state();
   expect(isLevel(menu.scene.name)).toBe(false);

@@ -7,6 +7,7 @@ import type {
   ImageSizeLookup,
   InstanceDef,
   ObjectDef,
+  PlatformerSettings,
   SceneContent,
 } from "../src/runtime/content";
 import { failOnFault } from "./harness";
@@ -31,6 +32,28 @@ export function sprite(name: string, behaviours: BehaviourDef[] = [], image = "b
 
 export function textObject(name: string, text: string, behaviours: BehaviourDef[] = []): ObjectDef {
   return { kind: "text", name, text, font: "", size: 10, bold: false, color: [255, 255, 255], behaviours };
+}
+
+/** A platformer fall with every setting it leaves unused at 0 or off; `settings` fills in the rest. */
+export function fall(settings: Partial<PlatformerSettings> = {}): BehaviourDef {
+  return {
+    kind: "PlatformerObject",
+    name: "PlatformerObject",
+    gravity: 0,
+    maxFallingSpeed: 0,
+    acceleration: 0,
+    deceleration: 0,
+    maxSpeed: 0,
+    jumpSpeed: 0,
+    jumpSustainTime: 0,
+    ladderClimbingSpeed: 0,
+    slopeMaxAngle: 0,
+    canGrabPlatforms: false,
+    xGrabTolerance: 0,
+    yGrabOffset: 0,
+    useDefaultControls: false,
+    ...settings,
+  };
 }
 
 export function place(object: string, x: number, y: number, extra: Partial<InstanceDef> = {}): InstanceDef {

@@ -7,7 +7,7 @@ import { levels } from "../src/level/index";
 import { mainMenu } from "../src/menu/index";
 import type { SceneEvent } from "../src/runtime/api";
 import type { BehaviourDef } from "../src/runtime/content";
-import { event, fixtureOptions, fixtureScene, sprite } from "./fixtures";
+import { event, fall, fixtureOptions, fixtureScene, sprite } from "./fixtures";
 import { startLevel } from "./levelKit";
 import { startMenu } from "./menuKit";
 
@@ -81,23 +81,7 @@ describe("a fault in a frame fails the test", () => {
 
 /** A fall whose gravity cannot be read: its first step throws. */
 function throwingFall(): BehaviourDef {
-  const settings = {
-    kind: "PlatformerObject",
-    name: "Fall",
-    maxFallingSpeed: 100,
-    acceleration: 0,
-    deceleration: 0,
-    maxSpeed: 0,
-    jumpSpeed: 0,
-    jumpSustainTime: 0,
-    ladderClimbingSpeed: 0,
-    slopeMaxAngle: 0,
-    canGrabPlatforms: false,
-    xGrabTolerance: 0,
-    yGrabOffset: 0,
-    useDefaultControls: false,
-  } as const;
-  return Object.defineProperty({ ...settings, gravity: 0 }, "gravity", {
+  return Object.defineProperty(fall({ maxFallingSpeed: 100 }), "gravity", {
     get() {
       throw new Error("planted fault");
     },

@@ -1,27 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { event, fixtureOptions, fixtureScene, sprite } from "../../testing/fixtures";
+import { event, fall, fixtureOptions, fixtureScene, sprite } from "../../testing/fixtures";
 import type { BehaviourDef } from "../runtime/content";
 import { createGame } from "./createGame";
 
 const falling: BehaviourDef[] = [
-  {
-    kind: "PlatformerObject",
-    name: "PlatformerObject",
-    gravity: 1000,
-    maxFallingSpeed: 700,
-    acceleration: 0,
-    deceleration: 0,
-    maxSpeed: 0,
-    jumpSpeed: 0,
-    jumpSustainTime: 0,
-    ladderClimbingSpeed: 0,
-    slopeMaxAngle: 0,
-    canGrabPlatforms: false,
-    xGrabTolerance: 0,
-    yGrabOffset: 0,
-    useDefaultControls: true,
-    roundCoordinates: true,
-  },
+  fall({ gravity: 1000, maxFallingSpeed: 700, useDefaultControls: true, roundCoordinates: true }),
   { kind: "DestroyOutside", name: "DestroyOutside", extraBorder: 0 },
 ];
 

@@ -7,17 +7,17 @@ const sounds = catalogue.filter((entry) => entry.kind === "audio");
 const fonts = catalogue.filter((entry) => entry.kind === "font");
 
 describe("catalogue contents", () => {
-  it("holds 86 unique entries: 74 images, 8 sounds, 4 fonts, 81 with a file", () => {
-    expect(catalogue).toHaveLength(86);
-    expect(new Set(catalogue.map((entry) => entry.name)).size).toBe(86);
-    expect([images.length, sounds.length, fonts.length]).toEqual([74, 8, 4]);
-    expect(catalogue.filter((entry) => entry.file !== null)).toHaveLength(81);
+  it("holds 90 unique entries: 78 images, 8 sounds, 4 fonts, 85 with a file", () => {
+    expect(catalogue).toHaveLength(90);
+    expect(new Set(catalogue.map((entry) => entry.name)).size).toBe(90);
+    expect([images.length, sounds.length, fonts.length]).toEqual([78, 8, 4]);
+    expect(catalogue.filter((entry) => entry.file !== null)).toHaveLength(85);
   });
 
   it("lists images first, then sounds, then fonts, in the order their users show them", () => {
     const kinds = catalogue.map((entry) => entry.kind);
-    expect(kinds.indexOf("audio")).toBe(74);
-    expect(kinds.indexOf("font")).toBe(82);
+    expect(kinds.indexOf("audio")).toBe(78);
+    expect(kinds.indexOf("font")).toBe(86);
     expect(catalogue.slice(0, 3).map((entry) => entry.name)).toEqual(["2.jpg", "3.jpg", "Monster.png"]);
     const tapHint = images.map((entry) => entry.name).filter((name) => name.startsWith("0_00"));
     expect(tapHint[0]).toBe("0_0000_29.png");

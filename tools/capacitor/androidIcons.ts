@@ -23,7 +23,11 @@ export const launcherDensities: readonly { readonly density: string; readonly si
 export const adaptiveLayerSize = (slotSize: number) => (slotSize * 108) / 48;
 
 /** Every launcher file, by name, with its size and art. */
-export const launcherFiles: readonly { readonly name: string; readonly layer: (slot: number) => number; readonly draw: (size: number) => string }[] = [
+export const launcherFiles: readonly {
+  readonly name: string;
+  readonly layer: (slot: number) => number;
+  readonly draw: (size: number) => string;
+}[] = [
   { name: "ic_launcher.png", layer: (slot) => slot, draw: iconSvg },
   { name: "ic_launcher_round.png", layer: (slot) => slot, draw: roundIconSvg },
   { name: "ic_launcher_foreground.png", layer: adaptiveLayerSize, draw: iconForegroundSvg },
@@ -36,7 +40,13 @@ export function launcherIconSpecs(): { folder: string; spec: ImageSpec }[] {
       const pixels = Math.round(file.layer(size));
       return {
         folder: `mipmap-${density}`,
-        spec: { name: file.name, width: pixels, height: pixels, format: "png" as const, draw: () => file.draw(pixels) },
+        spec: {
+          name: file.name,
+          width: pixels,
+          height: pixels,
+          format: "png" as const,
+          draw: () => file.draw(pixels),
+        },
       };
     }),
   );
@@ -54,7 +64,8 @@ export async function drawAndroidIcons(): Promise<number> {
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   drawAndroidIcons().then(
-    (count) => console.log(`Android launcher icons: ${count} files drawn for ${launcherDensities.length} densities.`),
+    (count) =>
+      console.log(`Android launcher icons: ${count} files drawn for ${launcherDensities.length} densities.`),
     (error: unknown) => {
       console.error(error instanceof Error ? error.message : error);
       process.exit(1);

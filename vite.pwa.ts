@@ -1,18 +1,22 @@
 // The installable, offline web app: the web manifest and a generated service worker that
 // precaches the whole build, every media file included, so one visit is enough to play offline.
+import { readFileSync } from "node:fs";
 import { VitePWA } from "vite-plugin-pwa";
 
 const appName = "Tobrek Game";
-const version = "1.0.1";
+/** The one version number, kept in package.json; the Android app's versionName follows it too. */
+const version: string = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")).version;
 
-/** The game's icons, shipped in the media folder; the 512 file also fills the 192 slot. */
+/** The game's icons, shipped in the media folder, each at its own size; the maskable one is full bleed. */
 const icons = [
   { src: "media/36.png", sizes: "36x36", type: "image/png" },
   { src: "media/48.png", sizes: "48x48", type: "image/png" },
   { src: "media/72.png", sizes: "72x72", type: "image/png" },
   { src: "media/96.png", sizes: "96x96", type: "image/png" },
   { src: "media/144.png", sizes: "144x144", type: "image/png" },
-  { src: "media/512.png", sizes: "192x192 512x512", type: "image/png", purpose: "any" },
+  { src: "media/192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+  { src: "media/512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+  { src: "media/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
 ];
 
 export function tobrekPwa() {

@@ -96,7 +96,11 @@ const imageNames = [
   "72.png",
   "96.png",
   "144.png",
+  "180.png",
+  "192.png",
   "512.png",
+  "maskable-512.png",
+  "privacy.png",
   "1442.png",
   "5122.png",
 ] as const;

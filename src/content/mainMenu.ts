@@ -72,6 +72,7 @@ export const mainMenuContent: SceneContent = {
     sprite(O.exitPanel, [stillAnimation("", "Exit.png")], [ANCHOR, TWEEN]),
     area(O.cancelArea, "NewSprite-1-5.png"),
     area(O.quitArea, "NewSprite-1-5.png"),
+    sprite(O.privacy, [stillAnimation("", "privacy.png")], [ANCHOR]),
   ],
   // Stored order; within a layer the z-order decides what covers what.
   instances: [

@@ -30,7 +30,12 @@ export const MenuObject = {
   exitPanel: "Exit",
   cancelArea: "ExitX",
   quitArea: "ExitXright",
+  /** Placed only in the app, while the ad consent service asks for a way back to its options. */
+  privacy: "ButtonPrivacy",
 } as const;
+
+/** Where the Privacy control sits: the bottom-left corner, level with the main-menu button. */
+export const PRIVACY_PLACE = { x: 40, y: 1214, z: 17 } as const;
 
 /** Animation indices of an option sprite: which look says whether it is the chosen one. */
 export const OptionLook = { notChosen: 0, chosen: 1 } as const;

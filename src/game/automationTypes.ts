@@ -47,6 +47,7 @@ export type LogEntry =
   | { frame: number; kind: "vibrate"; ms: number }
   | { frame: number; kind: "adLoad"; unit: string; arg: string; showWhenLoaded: boolean }
   | { frame: number; kind: "adShow" }
+  | { frame: number; kind: "adPrivacyOptions" }
   | { frame: number; kind: "exit" };
 
 /** The object behind `window.tobrek`, and the headless game's own surface. */

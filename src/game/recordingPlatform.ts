@@ -67,6 +67,11 @@ export function recordingPlatform(inner: PlatformServices, log: PlatformLog): Pl
         inner.ads.show();
       },
       isShowing: () => inner.ads.isShowing(),
+      privacyOptionsRequired: () => inner.ads.privacyOptionsRequired?.() ?? false,
+      showPrivacyOptions() {
+        log.add({ kind: "adPrivacyOptions" });
+        inner.ads.showPrivacyOptions?.();
+      },
     },
     app: {
       exit() {

@@ -7,6 +7,7 @@ import { threeStateButton } from "../conventions/threeStateButton";
 import type { SceneEvent } from "../runtime/api";
 import { chooseEvents, playEvents } from "./chooser";
 import { backButton, cancelExit, openChooser, openExitFromButton, quitGame, startUp } from "./panels";
+import { privacyControl } from "./privacy";
 
 export const mainMenuEvents: readonly SceneEvent[] = [
   startUp, // 1
@@ -20,4 +21,6 @@ export const mainMenuEvents: readonly SceneEvent[] = [
   backButton, // 13
   cancelExit, // 14
   quitGame, // 15
+  // Only in the app, where the consent service asks for it; on the web it never places anything.
+  privacyControl,
 ];

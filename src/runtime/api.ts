@@ -140,6 +140,9 @@ export interface Scene {
   vibrate(ms: number): void;
   loadInterstitial(unit: string, arg: string, showWhenLoaded: boolean): void;
   showInterstitial(): void;
+  /** Whether the ads service asks the game to offer its privacy options (never on the web). */
+  privacyOptionsRequired(): boolean;
+  showPrivacyOptions(): void;
 
   /** Takes effect at the end of the frame; a later request in the same frame replaces an earlier one. */
   switchScene(request: SceneSwitch): void;
@@ -172,6 +175,10 @@ export interface AdsService {
   load(unit: string, arg: string, showWhenLoaded: boolean): void;
   show(): void;
   isShowing(): boolean;
+  /** True when the ad consent service asks for a way back to the player's privacy choices. */
+  privacyOptionsRequired?(): boolean;
+  /** Opens the ad consent service's privacy options. */
+  showPrivacyOptions?(): void;
 }
 
 export interface AppService {

@@ -213,6 +213,12 @@ export class RuntimeScene implements Scene {
   showInterstitial(): void {
     this.services.platform.ads.show();
   }
+  privacyOptionsRequired(): boolean {
+    return this.services.platform.ads.privacyOptionsRequired?.() ?? false;
+  }
+  showPrivacyOptions(): void {
+    this.services.platform.ads.showPrivacyOptions?.();
+  }
 
   switchScene(request: SceneSwitch): void {
     if (request.kind !== "stopGame" && !this.services.sceneNames.has(request.scene)) {

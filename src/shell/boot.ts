@@ -15,6 +15,7 @@ import { createCanvasRenderer } from "./canvasRenderer";
 import { createFrameLoop } from "./frameLoop";
 import { showLoadError } from "./loadError";
 import { createBrowserPlatform } from "./platform";
+import { hideLaunchScreen } from "./platform/launchScreen";
 import { attachPointerInput } from "./pointerInput";
 import { runStartupLoading } from "./startupLoading";
 import { createViewport } from "./viewport";
@@ -95,6 +96,7 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
     cssWidth: () => viewport.box.width,
     onFailure: () => markPhase(doc, "load-failed"),
     onRetry: () => markPhase(doc, "loading"),
+    onFirstPaint: hideLaunchScreen,
   });
   renderer.invalidate();
 

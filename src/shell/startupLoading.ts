@@ -15,6 +15,8 @@ export type StartupLoadingOptions = {
   /** Told on each failed attempt (the page marks itself for tests and tools). */
   readonly onFailure?: (outcome: LoadOutcome) => void;
   readonly onRetry?: () => void;
+  /** Told once the loading screen's first picture is drawn. */
+  readonly onFirstPaint?: () => void;
 };
 
 function failureMessage(outcome: LoadOutcome): string | null {
@@ -33,6 +35,7 @@ export async function runStartupLoading(options: StartupLoadingOptions): Promise
     screen.draw(Math.max(0, nowMs - startMs) / 1000, loader.progress, options.cssWidth());
   };
   paint(startMs);
+  options.onFirstPaint?.();
 
   try {
     for (;;) {

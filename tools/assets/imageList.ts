@@ -13,6 +13,7 @@ import { goodSweetImages } from "./images/goodSweets";
 import { iconImages } from "./images/icons";
 import { lifeImages } from "./images/lives";
 import { monsterImages } from "./images/monster";
+import { privacyImages } from "./images/privacy";
 import { tapHintImages } from "./images/tapHint";
 
 const groups: readonly (readonly ImageSpec[])[] = [
@@ -29,6 +30,7 @@ const groups: readonly (readonly ImageSpec[])[] = [
   coinImages,
   coverImages,
   iconImages,
+  privacyImages,
 ];
 
 export const imageSpecs: readonly ImageSpec[] = groups.flat();

@@ -1,33 +1,74 @@
-// Puts the game's icons into the Android project's launcher slots. The 512 file fills the 192
-// (xxxhdpi) slot as it is: the game has no 192 icon of its own. Run by `npm run android:sync`.
-import { copyFileSync, mkdirSync } from "node:fs";
+// Draws the Android launcher icons into the project's resource folders from the asset tool's icon
+// art: for every density the square and the round icon at the slot's size (the launchers of
+// Android 7, which the app still supports), and the adaptive icon's two layers at 108 dp, which
+// Android 8 and later mask to the phone's shape. Run by `npm run android:sync`.
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { encodeImage, type ImageSpec } from "../assets/encode";
+import { iconBackgroundSvg, iconForegroundSvg, iconSvg, roundIconSvg } from "../assets/images/icons";
 
 const projectRoot = resolve(import.meta.dirname, "../..");
 export const androidResDir = join(projectRoot, "android/app/src/main/res");
-const assetDir = join(projectRoot, "public", "media");
 
-/** Android density folder for each of the game's icon files. */
-export const launcherIcons: readonly { readonly file: string; readonly density: string }[] = [
-  { file: "36.png", density: "ldpi" },
-  { file: "48.png", density: "mdpi" },
-  { file: "72.png", density: "hdpi" },
-  { file: "96.png", density: "xhdpi" },
-  { file: "144.png", density: "xxhdpi" },
-  { file: "512.png", density: "xxxhdpi" },
+/** Each density's launcher slot in pixels (48 dp); the adaptive layers are 108 dp, 2.25 times as big. */
+export const launcherDensities: readonly { readonly density: string; readonly size: number }[] = [
+  { density: "ldpi", size: 36 },
+  { density: "mdpi", size: 48 },
+  { density: "hdpi", size: 72 },
+  { density: "xhdpi", size: 96 },
+  { density: "xxhdpi", size: 144 },
+  { density: "xxxhdpi", size: 192 },
 ];
 
-export const launcherNames = ["ic_launcher.png", "ic_launcher_round.png"] as const;
+export const adaptiveLayerSize = (slotSize: number) => (slotSize * 108) / 48;
 
-export function wireAndroidIcons(): void {
-  for (const { file, density } of launcherIcons) {
-    const folder = join(androidResDir, `mipmap-${density}`);
-    mkdirSync(folder, { recursive: true });
-    for (const name of launcherNames) copyFileSync(join(assetDir, file), join(folder, name));
+/** Every launcher file, by name, with its size and art. */
+export const launcherFiles: readonly {
+  readonly name: string;
+  readonly layer: (slot: number) => number;
+  readonly draw: (size: number) => string;
+}[] = [
+  { name: "ic_launcher.png", layer: (slot) => slot, draw: iconSvg },
+  { name: "ic_launcher_round.png", layer: (slot) => slot, draw: roundIconSvg },
+  { name: "ic_launcher_foreground.png", layer: adaptiveLayerSize, draw: iconForegroundSvg },
+  { name: "ic_launcher_background.png", layer: adaptiveLayerSize, draw: iconBackgroundSvg },
+];
+
+export function launcherIconSpecs(): { folder: string; spec: ImageSpec }[] {
+  return launcherDensities.flatMap(({ density, size }) =>
+    launcherFiles.map((file) => {
+      const pixels = Math.round(file.layer(size));
+      return {
+        folder: `mipmap-${density}`,
+        spec: {
+          name: file.name,
+          width: pixels,
+          height: pixels,
+          format: "png" as const,
+          draw: () => file.draw(pixels),
+        },
+      };
+    }),
+  );
+}
+
+export async function drawAndroidIcons(): Promise<number> {
+  const specs = launcherIconSpecs();
+  for (const { folder, spec } of specs) {
+    const image = await encodeImage(spec);
+    mkdirSync(join(androidResDir, folder), { recursive: true });
+    writeFileSync(join(androidResDir, folder, spec.name), image.data);
   }
+  return specs.length;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  wireAndroidIcons();
-  console.log(`Android launcher icons wired from ${launcherIcons.length} game icons.`);
+  drawAndroidIcons().then(
+    (count) =>
+      console.log(`Android launcher icons: ${count} files drawn for ${launcherDensities.length} densities.`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
 }

@@ -1,23 +1,87 @@
 // The Android app cannot be built here (no Android SDK), so this checks that the committed
-// Capacitor project carries what the app needs: portrait only, the game's icons, the AdMob
-// application id from a build setting, and the config the web build is synced with.
+// Capacitor project carries what the app needs: API 36 and the toolchain Capacitor 8 names,
+// portrait only, the launcher icons at their slot sizes, the ad consent wiring, release signing
+// from the environment, one version number, and the config the web build is synced with.
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import sharp from "sharp";
 import { describe, expect, it } from "vitest";
-import { androidResDir, launcherIcons, launcherNames } from "./androidIcons";
+import { encodeImage } from "../assets/encode";
+import { androidResDir, launcherDensities, launcherFiles, launcherIconSpecs } from "./androidIcons";
 
 const root = resolve(import.meta.dirname, "../..");
 const read = (path: string) => readFileSync(join(root, path), "utf8");
 const manifest = read("android/app/src/main/AndroidManifest.xml");
 const appGradle = read("android/app/build.gradle");
+const packageJson = JSON.parse(read("package.json"));
 const testPublisher = "3940256099942544";
 
-describe("the Android project", () => {
-  it("locks the game's activity to portrait", () => {
-    const activity = manifest.match(/<activity[\s\S]*?>/)?.[0] ?? "";
+describe("the Android project's build", () => {
+  it.each([
+    ["android/variables.gradle", "compileSdkVersion = 36"],
+    ["android/variables.gradle", "targetSdkVersion = 36"],
+    ["android/variables.gradle", "minSdkVersion = 24"],
+    ["android/build.gradle", "com.android.tools.build:gradle:8.13.0"],
+    ["android/gradle/wrapper/gradle-wrapper.properties", "gradle-8.14.3-all.zip"],
+    ["android/app/capacitor.build.gradle", "JavaVersion.VERSION_21"],
+  ])("%s holds %s", (file, line) => {
+    expect(read(file)).toContain(line);
+  });
+
+  it.each([
+    "@capacitor/core",
+    "@capacitor/android",
+    "@capacitor/app",
+    "@capacitor/haptics",
+    "@capacitor-community/admob",
+  ])("uses %s 8", (name) => {
+    expect(packageJson.dependencies[name]).toMatch(/^[~^]?8\./);
+    expect(JSON.parse(read(`node_modules/${name}/package.json`)).version).toMatch(/^8\./);
+  });
+
+  it("derives versionName and versionCode from package.json's version", () => {
+    expect(appGradle).toContain('parse(file("../../package.json")).version');
+    expect(appGradle).toContain("versionCode appVersionCode");
+    expect(appGradle).toContain("versionName appVersion");
+    expect(appGradle).toContain("versionParts[0] * 10000 + versionParts[1] * 100 + versionParts[2]");
+    expect(appGradle).not.toMatch(/versionCode \d|versionName "/);
+    expect(read("vite.pwa.ts")).toContain('new URL("./package.json", import.meta.url)');
+  });
+
+  it("signs releases only with a keystore and passwords from the environment, and says when it cannot", () => {
+    for (const name of [
+      "TOBREK_KEYSTORE",
+      "TOBREK_KEYSTORE_PASSWORD",
+      "TOBREK_KEY_ALIAS",
+      "TOBREK_KEY_PASSWORD",
+    ]) {
+      expect(appGradle).toContain(`buildSetting("${name}", "")`);
+    }
+    expect(appGradle).toContain("if (signsReleases) signingConfig = signingConfigs.release");
+    expect(appGradle).toContain("release is UNSIGNED");
+    expect(appGradle).not.toMatch(/storePassword\s*=?\s*["']/);
+    const ignored = read(".gitignore");
+    for (const entry of ["*.jks", "*.keystore", "keystore.properties", ".env*"])
+      expect(ignored).toContain(entry);
+  });
+});
+
+describe("the Android app's manifest", () => {
+  const activity = manifest.match(/<activity[\s\S]*?>/)?.[0] ?? "";
+
+  it("locks the game's activity to portrait and handles display-size changes itself", () => {
     expect(activity).toContain('android:name=".MainActivity"');
     expect(activity).toContain('android:screenOrientation="portrait"');
+    expect(activity).toMatch(/android:configChanges="[^"]*\|density"/);
+  });
+
+  it("keeps no backup, no file provider and no template code", () => {
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).not.toContain("FileProvider");
+    expect(existsSync(join(root, "android/app/src/main/res/xml/file_paths.xml"))).toBe(false);
+    expect(existsSync(join(root, "android/app/src/test"))).toBe(false);
+    expect(existsSync(join(root, "android/app/src/androidTest"))).toBe(false);
   });
 
   it("takes the AdMob application id from a build setting that defaults to the test app", () => {
@@ -33,7 +97,7 @@ describe("the Android project", () => {
   it("commits no real AdMob id anywhere in the app or the game's code", () => {
     const tracked = execFileSync(
       "git",
-      ["ls-files", "android", "src", "capacitor.config.ts", "vite.pwa.ts"],
+      ["ls-files", "android", "src", "capacitor.config.json", "vite.pwa.ts"],
       {
         cwd: root,
         encoding: "utf8",
@@ -45,26 +109,80 @@ describe("the Android project", () => {
     const ids = tracked.flatMap((path) => read(path).match(/ca-app-pub-\d+/g) ?? []);
     expect(ids.filter((id) => id !== `ca-app-pub-${testPublisher}`)).toEqual([]);
   });
+});
 
-  it.each(launcherIcons)("uses $file as the $density launcher icon", ({ file, density }) => {
-    const icon = readFileSync(join(root, "public", "media", file));
-    for (const name of launcherNames) {
-      expect(readFileSync(join(androidResDir, `mipmap-${density}`, name)).equals(icon)).toBe(true);
+describe("the launcher icons and the launch screen", () => {
+  it.each(launcherIconSpecs())(
+    "$folder/$spec.name is the tool's drawing at $spec.width px",
+    async ({ folder, spec }) => {
+      const committed = readFileSync(join(androidResDir, folder, spec.name));
+      const { width, height } = await sharp(committed).metadata();
+      expect([width, height]).toEqual([spec.width, spec.height]);
+      expect(Buffer.from((await encodeImage(spec)).data).equals(committed)).toBe(true);
+    },
+  );
+
+  it("gives every density its slot's size and 108 dp adaptive layers", () => {
+    const sizes = launcherIconSpecs()
+      .filter(({ folder }) => folder === "mipmap-xxxhdpi")
+      .map(({ spec }) => [spec.name, spec.width]);
+    expect(sizes).toEqual([
+      ["ic_launcher.png", 192],
+      ["ic_launcher_round.png", 192],
+      ["ic_launcher_foreground.png", 432],
+      ["ic_launcher_background.png", 432],
+    ]);
+    expect(launcherDensities.map((d) => d.size)).toEqual([36, 48, 72, 96, 144, 192]);
+    expect(launcherFiles).toHaveLength(4);
+  });
+
+  it.each(["ic_launcher", "ic_launcher_round"])(
+    "%s is an adaptive icon from the two layers on Android 8 and later",
+    (name) => {
+      const xml = read(`android/app/src/main/res/mipmap-anydpi-v26/${name}.xml`);
+      expect(xml).toContain('<background android:drawable="@mipmap/ic_launcher_background" />');
+      expect(xml).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground" />');
+    },
+  );
+
+  it("shows the loading screen's colour and the monster until the page hides it", () => {
+    const styles = read("android/app/src/main/res/values/styles.xml");
+    expect(styles).toContain('<item name="windowSplashScreenBackground">@color/splash_background</item>');
+    expect(styles).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@mipmap/ic_launcher_foreground</item>',
+    );
+    expect(read("android/app/src/main/res/values/colors.xml")).toContain("#2B2327");
+    expect(read("src/shell/loadingScreen.ts")).toContain('PAGE_COLOUR = "#2b2327"');
+    const config = JSON.parse(read("capacitor.config.json"));
+    expect(config.plugins.SplashScreen.launchAutoHide).toBe(false);
+    expect(packageJson.dependencies["@capacitor/splash-screen"]).toMatch(/^[~^]?8\./);
+  });
+});
+
+describe("the ad consent wiring", () => {
+  it("asks the AdMob plugin's consent service before the SDK starts", () => {
+    const ads = read("src/shell/platform/ads/admobAds.ts");
+    for (const call of [
+      "requestConsentInfo()",
+      "showConsentForm()",
+      "showPrivacyOptionsForm()",
+      "initialize()",
+    ]) {
+      expect(ads).toContain(`plugin.${call}`);
     }
+    expect(read("src/shell/platform/nativePlatform.ts")).toContain("new AdMobAds(AdMob");
   });
+});
 
-  it("keeps no template icon layers that would hide the game's icons on newer phones", () => {
-    expect(existsSync(join(androidResDir, "mipmap-anydpi-v26"))).toBe(false);
-  });
-
-  it("is configured as the game's app, synced from the web build", () => {
-    const config = read("capacitor.config.ts");
-    expect(config).toContain('appName: "Tobrek Game"');
-    expect(config).toContain('webDir: "dist"');
-    expect(config).toContain('"com.tobrek.game"');
+describe("the Capacitor configuration", () => {
+  it("is the game's app, synced from the web build with the plain cap command", () => {
+    const config = JSON.parse(read("capacitor.config.json"));
+    expect(config).toMatchObject({ appId: "com.tobrek.game", appName: "Tobrek Game", webDir: "dist" });
     expect(read("android/app/src/main/res/values/strings.xml")).toContain("Tobrek Game");
-    const scripts = JSON.parse(read("package.json")).scripts as Record<string, string>;
-    expect(scripts["android:sync"]).toMatch(/vite build.*cap\.cjs sync android/);
+    expect(packageJson.scripts["android:sync"]).toBe(
+      "vite build && tsx tools/capacitor/androidIcons.ts && cap sync android",
+    );
+    expect(existsSync(join(root, "tools/capacitor/cap.cjs"))).toBe(false);
   });
 
   it("leaves build outputs and copied web files out of version control", () => {
@@ -72,5 +190,27 @@ describe("the Android project", () => {
     for (const entry of ["build/", "app/src/main/assets/public", "local.properties"]) {
       expect(ignored).toContain(entry);
     }
+  });
+});
+
+describe("the web app's icons", () => {
+  it.each([
+    ["192.png", 192],
+    ["180.png", 180],
+    ["maskable-512.png", 512],
+  ])("ships %s at %i px", async (file, size) => {
+    const { width, height } = await sharp(readFileSync(join(root, "public", "media", file))).metadata();
+    expect([width, height]).toEqual([size, size]);
+  });
+
+  it("names a real 192 icon and a maskable one in the manifest and the 180 apple-touch icon in the page", () => {
+    const pwa = read("vite.pwa.ts");
+    expect(pwa).toContain('{ src: "media/192.png", sizes: "192x192", type: "image/png", purpose: "any" }');
+    expect(pwa).toContain(
+      '{ src: "media/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" }',
+    );
+    expect(read("index.html")).toContain(
+      '<link rel="apple-touch-icon" sizes="180x180" href="media/180.png" />',
+    );
   });
 });

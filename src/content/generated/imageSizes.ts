@@ -71,5 +71,9 @@ export const imageSizes: Readonly<Record<string, readonly [width: number, height
   "72.png": [72, 72],
   "96.png": [96, 96],
   "144.png": [144, 144],
+  "180.png": [180, 180],
+  "192.png": [192, 192],
   "512.png": [512, 512],
+  "maskable-512.png": [512, 512],
+  "privacy.png": [176, 64],
 };

@@ -1,14 +1,46 @@
 import { describe, expect, it } from "vitest";
-import { AdMobAds, type AdMobPluginLike, interstitialEvents } from "./admobAds";
+import { startLevel } from "../../../../testing/levelKit";
+import { LEVEL_1 } from "../../../content/levelNames";
+import { silentPlatform } from "../../../game/recordingPlatform";
+import { AdMobAds, type AdMobPluginLike, type ConsentInfoLike, interstitialEvents } from "./admobAds";
 import { readBuildSettings, testInterstitialUnitId } from "./buildSettings";
 
 type EventName = (typeof interstitialEvents)[keyof typeof interstitialEvents];
 
-/** A fake plugin whose loads and shows finish only when the test fires their events. */
-function fakePlugin(options: { initFails?: boolean; prepareFails?: boolean } = {}) {
+/** Consent outside the regions that ask for it: no form, ads allowed. */
+const consentNotRequired: ConsentInfoLike = {
+  status: "NOT_REQUIRED",
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: "NOT_REQUIRED",
+};
+
+type FakePluginOptions = {
+  initFails?: boolean;
+  prepareFails?: boolean;
+  /** The consent service's answers: to the first request, then to the form, then to later requests. */
+  consent?: readonly ConsentInfoLike[];
+  consentFails?: boolean;
+};
+
+/** A recording fake plugin whose loads and shows finish only when the test fires their events. */
+function fakePlugin(options: FakePluginOptions = {}) {
   const listeners = new Map<EventName, (() => void)[]>();
   const calls: string[] = [];
+  const answers = [...(options.consent ?? [consentNotRequired])];
+  const answer = () => (answers.length > 1 ? answers.shift() : answers[0]) as ConsentInfoLike;
   const plugin: AdMobPluginLike = {
+    requestConsentInfo: async () => {
+      calls.push("consent info");
+      if (options.consentFails) throw new Error("offline");
+      return answer();
+    },
+    showConsentForm: async () => {
+      calls.push("consent form");
+      return answer();
+    },
+    showPrivacyOptionsForm: async () => {
+      calls.push("privacy options");
+    },
     initialize: async () => {
       calls.push("initialize");
       if (options.initFails) throw new Error("no play services");
@@ -37,7 +69,7 @@ function fakePlugin(options: { initFails?: boolean; prepareFails?: boolean } = {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(env: Record<string, string> = {}, pluginOptions = {}) {
+function setUp(env: Record<string, string> = {}, pluginOptions: FakePluginOptions = {}) {
   const fake = fakePlugin(pluginOptions);
   const changes: boolean[] = [];
   const ads = new AdMobAds(fake.plugin, readBuildSettings(env), (showing) => changes.push(showing));
@@ -50,7 +82,7 @@ describe("AdMob interstitials", () => {
     ads.load(testInterstitialUnitId, "test", false);
     ads.load(testInterstitialUnitId, "test", false);
     await settle();
-    expect(calls).toEqual(["initialize", `prepare ${testInterstitialUnitId} testing=true`]);
+    expect(calls).toEqual(["consent info", "initialize", `prepare ${testInterstitialUnitId} testing=true`]);
     ads.show();
     expect(calls).not.toContain("show");
     fire(interstitialEvents.loaded);
@@ -138,6 +170,110 @@ describe("AdMob interstitials", () => {
       expect(calls).not.toContain("show");
     },
   );
+});
+
+const consentRequired: ConsentInfoLike = {
+  status: "REQUIRED",
+  isConsentFormAvailable: true,
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: "UNKNOWN",
+};
+const consentGiven: ConsentInfoLike = {
+  status: "OBTAINED",
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: "REQUIRED",
+};
+const consentRefused: ConsentInfoLike = { ...consentGiven, canRequestAds: false };
+
+describe("ad consent", () => {
+  it("asks for consent, shows the form when it is due, and only then starts the SDK, loads and shows", async () => {
+    const { ads, calls, fire } = setUp({}, { consent: [consentRequired, consentGiven] });
+    ads.load("unit", "test", true);
+    await settle();
+    fire(interstitialEvents.loaded);
+    await settle();
+    expect(calls).toEqual([
+      "consent info",
+      "consent form",
+      "initialize",
+      "prepare unit testing=false",
+      "show",
+    ]);
+    expect(ads.privacyOptionsRequired()).toBe(true);
+  });
+
+  it.each([
+    { case: "refused in the form", options: { consent: [consentRequired, consentRefused] } },
+    { case: "unknown, the service unreachable", options: { consentFails: true } },
+  ])("with consent $case, no ad is loaded or shown", async ({ options }) => {
+    const { ads, calls, fire } = setUp({}, options);
+    ads.load("unit", "test", true);
+    await settle();
+    fire(interstitialEvents.loaded);
+    ads.show();
+    await settle();
+    expect(calls.filter((call) => !call.startsWith("consent"))).toEqual([]);
+    expect(ads.isShowing()).toBe(false);
+  });
+
+  it("skips the form where none is due and offers no privacy options there", async () => {
+    const { ads, calls } = setUp();
+    await settle();
+    expect(calls).toEqual(["consent info"]);
+    expect(ads.privacyOptionsRequired()).toBe(false);
+  });
+
+  it("reopens the privacy options and follows the new answer for the next loads", async () => {
+    const { ads, calls } = setUp({}, { consent: [consentRequired, consentGiven, consentRefused] });
+    await settle();
+    ads.showPrivacyOptions();
+    await settle();
+    expect(calls).toEqual(["consent info", "consent form", "privacy options", "consent info"]);
+    ads.load("unit", "test", true);
+    await settle();
+    expect(calls).not.toContain("initialize");
+  });
+});
+
+describe("ad consent in play", () => {
+  /** Level 1 on the AdMob service over the recording plugin, dead, with try again released. */
+  async function retryAfterDeath(options: FakePluginOptions) {
+    const fake = fakePlugin(options);
+    const ads = new AdMobAds(fake.plugin, readBuildSettings({}), () => {});
+    const h = await startLevel(LEVEL_1, { platform: { ...silentPlatform(), ads } });
+    h.game.step();
+    await settle();
+    fake.fire(interstitialEvents.loaded);
+    h.kill();
+    h.tap(h.centre("ButtonTryAgain"));
+    await settle();
+    return { ...fake, h };
+  }
+
+  it("keeps the order consent, load, show through a death and a retry", async () => {
+    const { calls, fire, h } = await retryAfterDeath({ consent: [consentRequired, consentGiven] });
+    expect(calls).toEqual([
+      "consent info",
+      "consent form",
+      "initialize",
+      `prepare ${testInterstitialUnitId} testing=true`,
+      "show",
+    ]);
+    fire(interstitialEvents.showed);
+    h.game.step(2);
+    expect(h.game.state().scene.timeScale).toBe(0);
+    fire(interstitialEvents.dismissed);
+    h.game.step(20);
+    expect(h.game.state().scene.timeScale).toBe(1.1);
+  });
+
+  it("with consent refused, loads and shows nothing, and the retry plays on at once", async () => {
+    const { calls, h } = await retryAfterDeath({ consent: [consentRequired, consentRefused] });
+    expect(calls).toEqual(["consent info", "consent form"]);
+    expect(h.game.state().stack).toEqual([LEVEL_1, LEVEL_1]);
+    h.game.step();
+    expect(h.game.state().scene.timeScale).toBe(1.1);
+  });
 });
 
 describe("build settings", () => {

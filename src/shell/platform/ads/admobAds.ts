@@ -1,6 +1,9 @@
-// Interstitials in the Android app through the AdMob plugin. Loading and showing run in the
-// background; the plugin's events are the only source of whether an ad covers the game, which the
-// game reads once per frame.
+// Interstitials in the Android app through the AdMob plugin, behind the player's ad consent.
+// At start the consent information is requested from Google's consent service and its form shown
+// when the player must answer it; the ads SDK starts, and ads load, only when the answer allows
+// ads (the SDK itself then serves personalised or non-personalised ones, as the player chose).
+// Loading and showing run in the background; the plugin's events are the only source of whether
+// an ad covers the game, which the game reads once per frame.
 import type { AdsService } from "../../../runtime/api";
 import { interstitialUnitFor, type PlatformBuildSettings, testInterstitialUnitId } from "./buildSettings";
 
@@ -15,8 +18,19 @@ export const interstitialEvents = {
 
 type InterstitialEvent = (typeof interstitialEvents)[keyof typeof interstitialEvents];
 
+/** What the consent service answers, as the AdMob plugin reports it. */
+export type ConsentInfoLike = {
+  readonly status: "REQUIRED" | "NOT_REQUIRED" | "OBTAINED" | "UNKNOWN";
+  readonly isConsentFormAvailable?: boolean;
+  readonly canRequestAds: boolean;
+  readonly privacyOptionsRequirementStatus: "REQUIRED" | "NOT_REQUIRED" | "UNKNOWN";
+};
+
 /** The part of the AdMob plugin used here. */
 export interface AdMobPluginLike {
+  requestConsentInfo(): Promise<ConsentInfoLike>;
+  showConsentForm(): Promise<ConsentInfoLike>;
+  showPrivacyOptionsForm(): Promise<void>;
   initialize(options?: { initializeForTesting?: boolean }): Promise<void>;
   prepareInterstitial(options: { adId: string; isTesting?: boolean }): Promise<unknown>;
   showInterstitial(): Promise<void>;
@@ -34,7 +48,12 @@ export class AdMobAds implements AdsService {
    * closes, so the request is carried out then, and the next try again has an ad again.
    */
   private deferredLoad: { unit: string; arg: string; showWhenLoaded: boolean } | null = null;
-  private readonly ready: Promise<boolean>;
+  /** Settles once the consent information is known (and its form answered, when one was due). */
+  private readonly consent: Promise<void>;
+  private adsAllowed = false;
+  private privacyRequired = false;
+  /** The SDK's start, asked for once and only after consent allows ads. */
+  private initialised: Promise<boolean> | null = null;
   private readonly listeners: Promise<{ remove(): Promise<void> }>[] = [];
 
   constructor(
@@ -57,11 +76,34 @@ export class AdMobAds implements AdsService {
     // A shown ad is used up: after it closes, or fails to show, the next one must be loaded anew.
     on(interstitialEvents.dismissed, () => this.usedUp());
     on(interstitialEvents.failedToShow, () => this.usedUp());
-    // Initialised once; every request waits for it. A failure leaves the game without ads.
-    this.ready = plugin.initialize().then(
+    // Every request waits for the consent; a failure leaves the game without ads.
+    this.consent = this.askForConsent();
+  }
+
+  private async askForConsent(): Promise<void> {
+    try {
+      let info = await this.plugin.requestConsentInfo();
+      if (info.status === "REQUIRED" && info.isConsentFormAvailable)
+        info = await this.plugin.showConsentForm();
+      this.follow(info);
+    } catch {
+      this.adsAllowed = false;
+    }
+  }
+
+  private follow(info: ConsentInfoLike): void {
+    this.adsAllowed = info.canRequestAds;
+    this.privacyRequired = info.privacyOptionsRequirementStatus === "REQUIRED";
+  }
+
+  private async readyForAds(): Promise<boolean> {
+    await this.consent;
+    if (!this.adsAllowed) return false;
+    this.initialised ??= this.plugin.initialize().then(
       () => true,
       () => false,
     );
+    return this.initialised;
   }
 
   load(unit: string, arg: string, showWhenLoaded: boolean): void {
@@ -75,9 +117,9 @@ export class AdMobAds implements AdsService {
     this.phase = "loading";
     this.showWhenLoaded = showWhenLoaded;
     const adId = interstitialUnitFor(this.settings, unit);
-    void this.ready
+    void this.readyForAds()
       .then((ok) => {
-        if (!ok) throw new Error("AdMob did not initialise");
+        if (!ok) throw new Error("no consent for ads, or AdMob did not initialise");
         return this.plugin.prepareInterstitial({ adId, isTesting: adId === testInterstitialUnitId });
       })
       .then(
@@ -96,13 +138,28 @@ export class AdMobAds implements AdsService {
 
   /** Shows the loaded ad; with none loaded nothing happens. */
   show(): void {
-    if (this.phase !== "loaded") return;
+    if (this.phase !== "loaded" || !this.adsAllowed) return;
     this.showWhenLoaded = false;
     this.plugin.showInterstitial().catch(() => this.usedUp());
   }
 
   isShowing(): boolean {
     return this.phase === "showing";
+  }
+
+  privacyOptionsRequired(): boolean {
+    return this.privacyRequired;
+  }
+
+  /** The consent service's privacy options; the answer given there holds for the next loads. */
+  showPrivacyOptions(): void {
+    void this.consent
+      .then(() => this.plugin.showPrivacyOptionsForm())
+      .then(() => this.plugin.requestConsentInfo())
+      .then(
+        (info) => this.follow(info),
+        () => {},
+      );
   }
 
   async dispose(): Promise<void> {

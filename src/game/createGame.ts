@@ -34,7 +34,7 @@ export function createGame(options: GameOptions): Game {
     scenes,
     projectObjects: options.projectObjects ?? projectObjects,
     imageSize: options.imageSize ?? catalogueImageSize,
-    platform: recordingPlatform(services, log),
+    platform: options.platformCalls === "bare" ? services : recordingPlatform(services, log),
     designSize: gameSettings.designSize,
     resolutionHeight: gameSettings.resolutionHeight,
     maxFrameSeconds: gameSettings.maxFrameSeconds,

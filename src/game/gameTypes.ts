@@ -10,6 +10,12 @@ export type GameOptions = {
   screen?: { width: number; height: number };
   /** Real services; the recording doubles (with the simulated ad service) when absent. */
   platform?: PlatformServices;
+  /**
+   * Whether every platform call is logged for `log()` ("recorded", the default: tests and the
+   * automation page read it) or the services are called bare ("bare": normal play, where a log
+   * nobody reads would only grow).
+   */
+  platformCalls?: "recorded" | "bare";
   /** The scene list; the first one starts. Defaults to the game's own scenes. */
   scenes?: readonly SceneDefinition[];
   /** Objects available in every scene. Defaults to the game's project-wide objects. */

@@ -116,6 +116,8 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
     seed,
     screen: { width: viewport.box.width, height: viewport.box.height },
     platform,
+    // Only the automation page reads the log of platform calls; normal play calls them bare.
+    platformCalls: automation ? "recorded" : "bare",
     renderer,
     toScreen: (x, y) => viewport.toScreen(x, y),
   });

@@ -46,6 +46,45 @@ describe("drawing", () => {
     expect(game.state().scene.instances.map((i) => i.drawn)).toEqual([false, true, true, true, false]);
   });
 
+  it("keeps the drawing order as instances are made, deleted and moved in z, frame after frame", () => {
+    const lent: DrawList[] = [];
+    const order = (frame: DrawList | undefined) =>
+      frame?.items.map((item) => (item.kind === "sprite" ? `${item.image}@${item.x}` : item.text));
+    const scene = fixtureScene("A", {
+      objects: [sprite("Box"), sprite("Big", [], "big.png"), textObject("Label", "0")],
+      instances: [
+        place("Box", 1, 0, { z: 2 }),
+        place("Big", 2, 0, { z: 1 }),
+        place("Label", 0, 0, { layer: "top" }),
+      ],
+      events: [
+        event("change the picture", (s) => {
+          const [label] = s.all("Label");
+          if (label) label.text = String(s.sceneFrame);
+          if (s.sceneFrame === 2) s.create("Box", 3, 0, "");
+          if (s.sceneFrame === 3) for (const big of s.all("Big")) big.z = 5;
+          if (s.sceneFrame === 4) s.delete(s.all("Box").slice(0, 1));
+        }),
+      ],
+    });
+    const game = createGame(
+      fixtureOptions([scene], { renderer: { draw: (frame) => lent.push(structuredClone(frame)) } }),
+    );
+    const seen = [order(lent[0])];
+    for (let frame = 2; frame <= 4; frame++) {
+      game.step();
+      // The lent list is the same as a fresh one of the same frame.
+      expect(lent.at(-1)).toEqual(game.drawList());
+      seen.push(order(lent.at(-1)));
+    }
+    expect(seen).toEqual([
+      ["big.png@2", "box.png@1", "1"],
+      ["box.png@3", "big.png@2", "box.png@1", "2"],
+      ["box.png@3", "box.png@1", "big.png@2", "3"],
+      ["box.png@3", "big.png@2", "4"],
+    ]);
+  });
+
   it("a renderer that throws is reported once and the game goes on", () => {
     const errors: string[] = [];
     const game = createGame(

@@ -226,5 +226,6 @@ export type DrawList = {
 };
 
 export interface Renderer {
+  /** `frame` is lent for the call: the frame loop rewrites the same list for the next frame. */
   draw(frame: DrawList): void;
 }

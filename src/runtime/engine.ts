@@ -3,7 +3,7 @@
 import type { DrawList, PlatformServices, Renderer, SceneDefinition, SceneSwitch } from "./api";
 import type { Size } from "./basics/units";
 import type { ImageSizeLookup, ObjectDef } from "./content";
-import { buildDrawList } from "./drawList";
+import { buildDrawList, ReusedDrawList } from "./drawList";
 import { FrameInput, PointerInbox } from "./frameInput";
 import { type ObjectModel, prepareObject } from "./objectModel";
 import { RandomSource } from "./random";
@@ -62,6 +62,7 @@ export class Engine {
   /** Prepared objects per scene: project-wide objects plus the scene's own (which win on a name clash). */
   private readonly objectsByScene = new Map<string, ReadonlyMap<string, ObjectModel>>();
   private readonly reported = new Set<string>();
+  private readonly frameDrawList = new ReusedDrawList();
   /** What the running scenes borrow; made afresh, with the seed, by every start. */
   private services: SceneServices | undefined;
   private screen: Size;
@@ -206,7 +207,7 @@ export class Engine {
     scene.markDrawn();
     if (this.options.renderer) {
       try {
-        this.options.renderer.draw(buildDrawList(scene, input.resolution));
+        this.options.renderer.draw(this.frameDrawList.build(scene, input.resolution));
       } catch (error) {
         this.report(error, `${scene.name}: drawing`);
       }

@@ -143,7 +143,8 @@ export class RuntimeInstance implements Instance, BehaviourBody {
     return this.kind === "text" ? this.textValue : "";
   }
   set text(value: string) {
-    if (this.kind !== "text") return;
+    // Events write the score every frame; an unchanged text keeps its fitted size.
+    if (this.kind !== "text" || value === this.textValue) return;
     this.textValue = value;
     if (!this.customSize) this.fitNaturalSize();
   }
@@ -280,10 +281,18 @@ export class RuntimeInstance implements Instance, BehaviourBody {
   private fitNaturalSize(): void {
     const def = this.model.def;
     if (def.kind === "text") {
-      const lines = this.textValue.split("\n");
-      const longest = Math.max(...lines.map((line) => line.length));
+      let longest = 0;
+      let lines = 1;
+      let lineStart = 0;
+      const text = this.textValue;
+      for (let i = 0; i <= text.length; i++) {
+        if (i < text.length && text.charCodeAt(i) !== 10) continue;
+        longest = Math.max(longest, i - lineStart);
+        if (i < text.length) lines++;
+        lineStart = i + 1;
+      }
       this.widthValue = TEXT_WIDTH_PER_CHARACTER * def.size * longest;
-      this.heightValue = TEXT_LINE_HEIGHT * def.size * lines.length;
+      this.heightValue = TEXT_LINE_HEIGHT * def.size * lines;
       return;
     }
     const frame = this.currentFrame;

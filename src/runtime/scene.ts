@@ -56,6 +56,9 @@ export class RuntimeScene implements Scene {
   private readonly byObject = new Map<string, RuntimeInstance[]>();
   private readonly guards = new Map<string, Guard>();
   private hasDeletions = false;
+  /** The last drawing order, and the instances created since. */
+  private readonly order: RuntimeInstance[] = [];
+  private readonly unordered: RuntimeInstance[] = [];
 
   constructor(
     definition: SceneDefinition,
@@ -124,7 +127,9 @@ export class RuntimeScene implements Scene {
 
   delete(instances: Iterable<Instance>): void {
     for (const instance of instances) {
-      if (instance instanceof RuntimeInstance) instance.markDeleted();
+      // Deleting what is already gone leaves nothing to sweep.
+      if (!(instance instanceof RuntimeInstance) || instance.deleted) continue;
+      instance.markDeleted();
       this.hasDeletions = true;
     }
   }
@@ -275,11 +280,28 @@ export class RuntimeScene implements Scene {
     for (const list of this.byObject.values()) compact(list);
   }
 
-  /** Instances in drawing order: layer by layer, rising z, ties in creation order. */
-  drawingOrder(): RuntimeInstance[] {
-    return this.instances
-      .filter((instance) => !instance.deleted)
-      .sort((p, q) => p.layerIndex - q.layerIndex || p.z - q.z || p.id - q.id);
+  /**
+   * Live instances in drawing order: layer by layer, rising z, ties in creation order. The list
+   * is kept from frame to frame and only mended (deleted ones out, new ones in, an insertion sort
+   * that costs one pass when nothing moved); it stays the scene's: callers read it, never keep it.
+   */
+  drawingOrder(): readonly RuntimeInstance[] {
+    const order = this.order;
+    let kept = 0;
+    for (const instance of order) if (!instance.deleted) order[kept++] = instance;
+    order.length = kept;
+    for (const instance of this.unordered) if (!instance.deleted) order.push(instance);
+    this.unordered.length = 0;
+    for (let i = 1; i < order.length; i++) {
+      const instance = order[i] as RuntimeInstance;
+      let j = i - 1;
+      while (j >= 0 && drawsAfter(order[j] as RuntimeInstance, instance)) {
+        order[j + 1] = order[j] as RuntimeInstance;
+        j--;
+      }
+      order[j + 1] = instance;
+    }
+    return order;
   }
 
   private addInstance(
@@ -308,6 +330,7 @@ export class RuntimeScene implements Scene {
       reportFault: (message) => this.services.reportFault(`${this.name}: ${message}`),
     });
     this.instances.push(instance);
+    this.unordered.push(instance);
     this.byObject.get(object)?.push(instance);
     return instance;
   }
@@ -332,6 +355,14 @@ export class RuntimeScene implements Scene {
         yield instance;
     }
   }
+}
+
+/** Whether `p` comes after `q` in drawing order. */
+function drawsAfter(p: RuntimeInstance, q: RuntimeInstance): boolean {
+  if (p.layerIndex !== q.layerIndex) return p.layerIndex > q.layerIndex;
+  const dz = p.z - q.z;
+  if (dz) return dz > 0;
+  return p.id > q.id;
 }
 
 function holdsPoint(instance: RuntimeInstance, x: number, y: number): boolean {

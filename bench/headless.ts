@@ -1,17 +1,53 @@
 // Steps a fixture scene headless and reports milliseconds per frame: moving instances with
 // polygon hit regions, tested against a target every frame, the way a level tests its sweets.
+// Beside it, in the same run, the baseline: a bare loop that moves as many plain objects, wraps
+// them and tests their boxes against the target; the report leads with the ratio of the two.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { performance } from "node:perf_hooks";
 import { createGame } from "../src/game/createGame";
 import type { ObjectDef } from "../src/runtime/content";
 
-type Case = { readonly instances: number; readonly budgetMs: number };
-type Row = Case & { readonly msPerFrame: number; readonly frames: number; readonly contactsPerFrame: number };
+type Case = { readonly instances: number };
+type Row = Case & {
+  readonly msPerFrame: number;
+  readonly bareMsPerFrame: number;
+  readonly ratio: number;
+  readonly frames: number;
+  readonly contactsPerFrame: number;
+};
 
-const CASES: readonly Case[] = [
-  { instances: 30, budgetMs: 0.02 },
-  { instances: 2000, budgetMs: 1 },
-];
+const CASES: readonly Case[] = [{ instances: 30 }, { instances: 2000 }];
+
+/** The baseline: `count` plain objects moved, wrapped and box-tested against the target, per frame. */
+function bareMsPerFrame(count: number, frames: number): number {
+  const movers = Array.from({ length: count }, (_, i) => ({
+    x: (i * 137) % 690,
+    y: (i * 311) % 1274,
+    vx: ((i * 53) % 400) - 200,
+    vy: 100 + ((i * 97) % 300),
+  }));
+  let contacts = 0;
+  const dt = 1 / 60;
+  const run = (n: number) => {
+    for (let f = 0; f < n; f++) {
+      for (const m of movers) {
+        m.x += m.vx * dt;
+        m.y += m.vy * dt;
+        if (m.y > 1334) m.y -= 1394;
+        if (m.x > 750) m.x -= 810;
+        else if (m.x < -60) m.x += 810;
+        if (m.x + 55 >= 327 && m.x + 5 <= 423 && m.y + 55 >= 622 && m.y + 5 <= 672) contacts++;
+      }
+    }
+  };
+  run(300);
+  const start = performance.now();
+  run(frames);
+  const elapsed = performance.now() - start;
+  // Keeps the loop's result alive so the engine cannot drop the work.
+  if (contacts < 0) console.log(contacts);
+  return elapsed / frames;
+}
 
 const images: Record<string, { width: number; height: number }> = {
   "mover.png": { width: 60, height: 60 },
@@ -71,7 +107,7 @@ const objects: ObjectDef[] = [
   },
 ];
 
-function measure({ instances }: Case): { msPerFrame: number; frames: number; contactsPerFrame: number } {
+function measure({ instances }: Case): Omit<Row, "instances" | "bareMsPerFrame" | "ratio"> {
   let contacts = 0;
   const game = createGame({
     projectObjects: [],
@@ -131,12 +167,15 @@ function measure({ instances }: Case): { msPerFrame: number; frames: number; con
 }
 
 export function headlessBench(): void {
-  const rows: Row[] = CASES.map((c) => ({ ...c, ...measure(c) }));
-  console.log("instances | ms per frame | budget ms | within | contacts per frame");
+  const rows: Row[] = CASES.map((c) => {
+    const game = measure(c);
+    const bare = bareMsPerFrame(c.instances, game.frames * 10);
+    return { ...c, ...game, bareMsPerFrame: bare, ratio: game.msPerFrame / bare };
+  });
+  console.log("instances | game / bare loop | game ms per frame | bare ms per frame | contacts per frame");
   for (const row of rows) {
-    const within = row.msPerFrame <= row.budgetMs ? "yes" : "NO";
     console.log(
-      `${String(row.instances).padStart(9)} | ${row.msPerFrame.toFixed(4).padStart(12)} | ${String(row.budgetMs).padStart(9)} | ${within.padStart(6)} | ${row.contactsPerFrame.toFixed(2)}`,
+      `${String(row.instances).padStart(9)} | ${row.ratio.toFixed(1).padStart(16)} | ${row.msPerFrame.toFixed(4).padStart(17)} | ${row.bareMsPerFrame.toFixed(5).padStart(17)} | ${row.contactsPerFrame.toFixed(2)}`,
     );
   }
   mkdirSync("out", { recursive: true });

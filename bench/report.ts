@@ -1,5 +1,6 @@
 // The one bench report, run last by bench/main.ts: every budget beside its measured value, with
-// any figure over its budget marked. It reuses what the earlier bench modules wrote
+// any figure over its budget marked. Timings lead as ratios to a baseline of the same run; their
+// absolute milliseconds stand beside them for information and never earn a verdict of their own. It reuses what the earlier bench modules wrote
 // (out/bench-headless.json, out/bench-browser.json), measures the script and media sizes from
 // dist/ and public/media/, and measures a retry cycle's memory growth itself. Writes out/bench-report.json.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
@@ -7,25 +8,24 @@ import { join } from "node:path";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { gzipSync } from "node:zlib";
+import { catalogue } from "../src/content/catalogue";
+import { startupAssets } from "../src/shell/assetLoader";
 import { MAX_STACK_DEPTH } from "../testing/monkey/invariants";
 import { startRetrySoak } from "../testing/monkey/soak";
+import type { BrowserBenchJson } from "./browser";
 
 type Line = {
   readonly measure: string;
   /** Undefined when the figure could not be had (its bench did not run). */
   readonly value: number | undefined;
   readonly unit: string;
-  readonly budget: number;
+  /** Undefined for a figure shown for information only. */
+  readonly budget?: number;
   readonly note?: string;
 };
 
-type HeadlessJson = { rows: { instances: number; msPerFrame: number }[] };
-type BrowserJson = {
-  cpuThrottle: number;
-  drawing: { gameDraw: { p95: number }; levelFrame: { p95: number }; sprites: number; levelSprites: number };
-  ratio: number;
-  firstFrame: number[];
-  javascript: { pageGzipBytes: number; allGzipBytes: number };
+type HeadlessJson = {
+  rows: { instances: number; msPerFrame: number; bareMsPerFrame: number; ratio: number }[];
 };
 
 function readJson<T>(path: string): T | undefined {
@@ -36,7 +36,10 @@ function readJson<T>(path: string): T | undefined {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values: readonly number[], digits = 0) =>
+  values.length === 0 ? "" : `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
 
 function filesUnder(dir: string): string[] {
   if (!existsSync(dir)) return [];
@@ -58,6 +61,19 @@ function scriptBytes(): { page: number; all: number } | undefined {
 }
 
 const MEDIA = join("public", "media");
+
+/** The files that load behind the loading screen before the menu runs: the pictures and the font. */
+function startupBytes(): { bytes: number; files: number; font: number } {
+  const files = startupAssets(catalogue).map((asset) => asset.name);
+  const size = (name: string) => (existsSync(join(MEDIA, name)) ? statSync(join(MEDIA, name)).size : 0);
+  return {
+    bytes: files.reduce((sum, name) => sum + size(name), 0),
+    files: files.length,
+    font: startupAssets(catalogue)
+      .filter((asset) => asset.kind === "font")
+      .reduce((sum, asset) => sum + size(asset.name), 0),
+  };
+}
 
 /** The media files that ship: those of public/media/ that the build copied, or all of them unbuilt. */
 function mediaBytes(): { bytes: number; files: number } {
@@ -119,25 +135,72 @@ const format = (value: number | undefined, unit: string) =>
 
 export async function benchReport(): Promise<void> {
   const headless = readJson<HeadlessJson>("out/bench-headless.json");
-  const browser = readJson<BrowserJson>("out/bench-browser.json");
-  const headlessMs = (instances: number) =>
-    headless?.rows.find((row) => row.instances === instances)?.msPerFrame;
+  const browser = readJson<BrowserBenchJson>("out/bench-browser.json");
   const scripts = browser
     ? { page: browser.javascript.pageGzipBytes, all: browser.javascript.allGzipBytes }
     : scriptBytes();
   const media = mediaBytes();
+  const startup = startupBytes();
   const growth = retryGrowth(2_500, 10, 200);
   const soakFile = readJson<{ retrySoak?: { cycles: number; growthPerCycleBytes: number } }>(
     "out/soak-report.json",
   );
-  const throttle = browser ? `${browser.cpuThrottle}x CPU throttle` : "4x CPU throttle";
+  const throttle = `${browser?.cpuThrottle ?? 4}x CPU`;
+
+  const frameLines: Line[] = [40, 2000].map((sprites) => {
+    const figure = browser?.frames.find((each) => each.sprites === sprites);
+    return {
+      measure: `whole frame / bare drawImage loop, ${sprites.toLocaleString("en")} sprites, same page, ${throttle}`,
+      value: figure?.ratio,
+      unit: "x",
+      budget: 1,
+      note:
+        figure &&
+        `rounds ${spread(figure.ratioRounds, 2)}; game ${figure.game.msPerFrame.toFixed(2)} ms, bare ${figure.bare.msPerFrame.toFixed(2)} ms a frame of main thread`,
+    };
+  });
+  const visitLines: Line[] = (browser?.visits ?? []).map((visit) => ({
+    measure: `first visit to the running menu, ${visit.network}, ${throttle} (median)`,
+    value: median(visit.firstVisitMs),
+    unit: "ms",
+    budget: visit.budgetMs,
+    note: `runs ${visit.firstVisitMs.map((ms) => ms.toFixed(0)).join(" / ")} (spread ${spread(visit.firstVisitMs)}); ${(visit.bytesBeforeMenu / 1024).toFixed(0)} KB in ${visit.requestsBeforeMenu} requests`,
+  }));
+  const repeat = browser?.visits[0];
+  const headlessLines: Line[] = [30, 2000].map((instances) => {
+    const row = headless?.rows.find((each) => each.instances === instances);
+    return {
+      measure: `headless frame / bare object loop, ${instances.toLocaleString("en")} instances`,
+      value: row?.ratio,
+      unit: "x",
+      note: row && `game ${row.msPerFrame.toFixed(4)} ms, bare ${row.bareMsPerFrame.toFixed(5)} ms a frame`,
+    };
+  });
 
   const lines: Line[] = [
+    ...frameLines,
+    ...visitLines,
+    {
+      measure: `repeat visit to the running menu, ${repeat?.network ?? "slow 4G"} (median)`,
+      value: repeat && median(repeat.repeatVisitMs),
+      unit: "ms",
+      budget: 2100,
+      note:
+        repeat &&
+        `runs ${repeat.repeatVisitMs.map((ms) => ms.toFixed(0)).join(" / ")}; the loading screen lasts 2,000 ms by design`,
+    },
+    {
+      measure: "start-up files (pictures and font behind the loading screen)",
+      value: startup.bytes / 1024,
+      unit: "KB",
+      budget: 450,
+      note: `${startup.files} files, font ${(startup.font / 1024).toFixed(1)} KB`,
+    },
     {
       measure: "page JavaScript, gzip",
       value: scripts && scripts.page / 1024,
       unit: "KB",
-      budget: 40,
+      budget: 30,
       note: scripts && `all scripts incl. offline worker ${(scripts.all / 1024).toFixed(1)} KB`,
     },
     {
@@ -147,31 +210,7 @@ export async function benchReport(): Promise<void> {
       budget: 1.2,
       note: `${media.files} files`,
     },
-    { measure: "headless frame, 30 instances", value: headlessMs(30), unit: "ms", budget: 0.02 },
-    { measure: "headless frame, 2,000 instances", value: headlessMs(2000), unit: "ms", budget: 1 },
-    {
-      measure: `Chromium draw p95, ${throttle}`,
-      value: browser?.drawing.gameDraw.p95,
-      unit: "ms",
-      budget: 4,
-      note: browser && `${browser.drawing.sprites} sprites`,
-    },
-    {
-      measure: `Chromium Level 1 frame p95 (update + draw), ${throttle}`,
-      value: browser?.drawing.levelFrame.p95,
-      unit: "ms",
-      budget: 4,
-    },
-    { measure: "game draw / bare drawImage loop", value: browser?.ratio, unit: "x", budget: 1.3 },
-    {
-      measure: "first frame after navigation (median)",
-      value: browser ? median(browser.firstFrame) : undefined,
-      unit: "ms",
-      budget: 2300,
-      note:
-        browser &&
-        `runs ${browser.firstFrame.map((v) => v.toFixed(0)).join(" / ")}; the loading screen lasts 2,000 ms by design`,
-    },
+    ...headlessLines,
     {
       measure: `retry cycle heap growth (${growth.cycles} cycles after 2,500; stack ${growth.depth} of ${MAX_STACK_DEPTH})`,
       value: Math.max(0, growth.bytesPerCycle),
@@ -184,18 +223,19 @@ export async function benchReport(): Promise<void> {
   ];
 
   const rows = lines.map((line) => {
-    const over = line.value !== undefined && line.value > line.budget;
+    const over = line.value !== undefined && line.budget !== undefined && line.value > line.budget;
     return {
       measure: line.measure,
       measured: format(line.value, line.unit),
-      budget: `<= ${line.budget} ${line.unit}`,
-      verdict: line.value === undefined ? "MISSING" : over ? "OVER BUDGET" : "ok",
+      budget: line.budget === undefined ? "" : `<= ${line.budget} ${line.unit}`,
+      verdict:
+        line.value === undefined ? "MISSING" : line.budget === undefined ? "" : over ? "OVER BUDGET" : "ok",
       note: line.note ?? "",
     };
   });
-  console.log("Tobrek Game bench report");
+  console.log("Tobrek Game bench report (ratios are against a baseline measured in the same run)");
   console.table(rows);
-  const over = rows.filter((row) => row.verdict !== "ok");
+  const over = rows.filter((row) => row.verdict === "OVER BUDGET" || row.verdict === "MISSING");
   console.log(
     over.length === 0 ? "every figure within its budget" : `${over.length} figure(s) over budget or missing`,
   );

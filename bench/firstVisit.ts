@@ -1,0 +1,103 @@
+// A player's first visit over a slow phone network, and the visit after it: Chromium's own
+// network and CPU emulation (CDP), a fresh profile per run, the time from navigation to the
+// running menu (the page's "tobrek:first-frame" mark), over several runs to show the spread.
+// The repeat visit reloads the same profile once the offline worker has cached everything.
+import type { CDPSession, Page } from "playwright-core";
+import { gameUrl, type Harness, mobileContext } from "../testing/browser/harness";
+
+export type NetworkProfile = {
+  readonly name: string;
+  readonly latencyMs: number;
+  readonly downloadKbps: number;
+  readonly uploadKbps: number;
+  readonly budgetMs: number;
+};
+
+export const NETWORKS: readonly NetworkProfile[] = [
+  { name: "slow 4G", latencyMs: 150, downloadKbps: 1600, uploadKbps: 750, budgetMs: 3000 },
+  { name: "3G", latencyMs: 300, downloadKbps: 750, uploadKbps: 250, budgetMs: 6000 },
+];
+export const FIRST_VISIT = { runs: 5, cpuThrottle: 4, repeatBudgetMs: 2100 } as const;
+
+export type VisitFigures = {
+  readonly network: string;
+  readonly budgetMs: number;
+  /** Navigation to the running menu, one figure a run. */
+  readonly firstVisitMs: number[];
+  /** Bytes that crossed the network before the menu ran (median run). */
+  readonly bytesBeforeMenu: number;
+  readonly requestsBeforeMenu: number;
+  readonly repeatVisitMs: number[];
+};
+
+async function throttle(cdp: CDPSession, network: NetworkProfile): Promise<void> {
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: network.latencyMs,
+    downloadThroughput: (network.downloadKbps * 1000) / 8,
+    uploadThroughput: (network.uploadKbps * 1000) / 8,
+  });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: FIRST_VISIT.cpuThrottle });
+}
+
+async function menuRunningAfter(page: Page): Promise<number> {
+  await page.waitForSelector("html[data-game=running]", { state: "attached", timeout: 60_000 });
+  return page.evaluate(() => performance.getEntriesByName("tobrek:first-frame")[0]?.startTime ?? Number.NaN);
+}
+
+/** Waits until the offline worker controls the page and has put the whole precache away. */
+async function workerSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    for (let i = 0; i < 600 && registration.installing !== null; i++)
+      await new Promise((r) => setTimeout(r, 100));
+    for (let i = 0; i < 600 && navigator.serviceWorker.controller === null; i++)
+      await new Promise((r) => setTimeout(r, 100));
+  });
+}
+
+async function oneVisit(harness: Harness, network: NetworkProfile) {
+  const context = await harness.browser.newContext(mobileContext);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp, network);
+    let bytes = 0;
+    let requests = 0;
+    let counting = true;
+    cdp.on("Network.loadingFinished", (event: { encodedDataLength: number }) => {
+      if (!counting) return;
+      bytes += event.encodedDataLength;
+      requests += 1;
+    });
+    await page.goto(gameUrl(harness.baseUrl, { automation: false }), { waitUntil: "commit" });
+    const firstMs = await menuRunningAfter(page);
+    counting = false;
+    await workerSettled(page);
+    await page.reload({ waitUntil: "commit" });
+    const repeatMs = await menuRunningAfter(page);
+    return { firstMs, repeatMs, bytes, requests };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureFirstVisits(harness: Harness): Promise<VisitFigures[]> {
+  const figures: VisitFigures[] = [];
+  for (const network of NETWORKS) {
+    const runs = [];
+    for (let run = 0; run < FIRST_VISIT.runs; run++) runs.push(await oneVisit(harness, network));
+    const sorted = [...runs].sort((a, b) => a.firstMs - b.firstMs);
+    const middle = sorted[Math.floor(sorted.length / 2)];
+    figures.push({
+      network: network.name,
+      budgetMs: network.budgetMs,
+      firstVisitMs: runs.map((run) => run.firstMs),
+      bytesBeforeMenu: middle?.bytes ?? 0,
+      requestsBeforeMenu: middle?.requests ?? 0,
+      repeatVisitMs: runs.map((run) => run.repeatMs),
+    });
+  }
+  return figures;
+}

@@ -1,0 +1,178 @@
+// The whole main-thread frame of the game against a bare drawImage loop of the same sprites, in
+// the same page, in the same run, at 4x CPU throttle: the game's runtime update, its draw and the
+// canvas's raster on one side; a hand-written move-and-drawImage loop on the other. Each side runs
+// animation frames between user-timing marks; the figures come from a Chromium trace (the main
+// thread's busy time between the marks, over hundreds of frames), never from timer readings of
+// one frame. The sides alternate in rounds so drift in the machine hurts neither alone.
+import { build } from "esbuild";
+import type { Page } from "playwright-core";
+import type { Harness } from "../testing/browser/harness";
+import type { FrameBenchPage } from "./framePage/framePage";
+
+/** Frames a round at each sprite count: about two seconds of each side, whatever a frame costs. */
+export const FRAME_BENCH = {
+  cpuThrottle: 4,
+  rounds: 6,
+  cases: [
+    { sprites: 40, framesPerRound: 120 },
+    { sprites: 2000, framesPerRound: 12 },
+  ],
+} as const;
+
+type TraceEvent = {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+};
+
+export type LoopFigures = { msPerFrame: number; rounds: number[] };
+export type FrameRatio = {
+  sprites: number;
+  ratio: number;
+  ratioRounds: number[];
+  game: LoopFigures;
+  bare: LoopFigures;
+};
+
+const PAGE_PATH = "bench-frame.html";
+const SCRIPT_PATH = "bench-frame.js";
+
+async function pageScript(): Promise<string> {
+  const result = await build({
+    entryPoints: [new URL("./framePage/framePage.ts", import.meta.url).pathname],
+    bundle: true,
+    format: "esm",
+    target: "es2020",
+    minify: true,
+    write: false,
+    define: { "import.meta.env.PROD": "true" },
+  });
+  return result.outputFiles[0]?.text ?? "";
+}
+
+/** The bench page, served beside the built game so that media/ is the game's own. */
+async function openBenchPage(harness: Harness): Promise<Page> {
+  const script = await pageScript();
+  const page = await harness.newPage({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await page.route(`${harness.baseUrl}${PAGE_PATH}`, (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body: `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;overflow:hidden;background:#000}canvas{display:block}</style></head><body><canvas id="game"></canvas><script type="module" src="${SCRIPT_PATH}"></script></body></html>`,
+    }),
+  );
+  await page.route(`${harness.baseUrl}${SCRIPT_PATH}`, (route) =>
+    route.fulfill({ contentType: "text/javascript", body: script }),
+  );
+  await page.goto(`${harness.baseUrl}${PAGE_PATH}`);
+  await page.waitForFunction(() => window.frameBench !== undefined);
+  return page;
+}
+
+/** Main-thread busy time of the renderer between each label's start and end marks, in ms. */
+function busyBetweenMarks(events: readonly TraceEvent[], labels: readonly string[]): Map<string, number> {
+  const marks = new Map<string, TraceEvent>();
+  for (const event of events) if (event.cat.includes("blink.user_timing")) marks.set(event.name, event);
+  const first = marks.get(`${labels[0]}:start`);
+  if (!first) throw new Error("the trace holds none of the bench's marks");
+  const main = events.find(
+    (event) =>
+      event.ph === "M" &&
+      event.name === "thread_name" &&
+      event.pid === first.pid &&
+      event.args?.name === "CrRendererMain",
+  );
+  const tid = main?.tid ?? first.tid;
+  // Top-level tasks only: everything the main thread did (script, style, paint, canvas raster).
+  const tasks = events.filter(
+    (event) =>
+      event.pid === first.pid &&
+      event.tid === tid &&
+      event.ph === "X" &&
+      (event.name === "ThreadControllerImpl::RunTask" || event.name === "RunTask") &&
+      event.dur !== undefined,
+  );
+  const busy = new Map<string, number>();
+  for (const label of labels) {
+    const start = marks.get(`${label}:start`)?.ts;
+    const end = marks.get(`${label}:end`)?.ts;
+    if (start === undefined || end === undefined) throw new Error(`mark ${label} missing from the trace`);
+    let sum = 0;
+    for (const task of tasks) {
+      const from = Math.max(start, task.ts);
+      const to = Math.min(end, task.ts + (task.dur ?? 0));
+      if (to > from) sum += to - from;
+    }
+    busy.set(label, sum / 1000);
+  }
+  return busy;
+}
+
+const mean = (values: readonly number[]) =>
+  values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
+
+async function measure(harness: Harness, sprites: number, framesPerRound: number): Promise<FrameRatio> {
+  const page = await openBenchPage(harness);
+  try {
+    await page.evaluate((count) => (window.frameBench as FrameBenchPage).setUp(count), sprites);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: FRAME_BENCH.cpuThrottle });
+    const run = (loop: "game" | "bare", frames: number, label: string) =>
+      page.evaluate(
+        ({ loop, frames, label }) => (window.frameBench as FrameBenchPage).run(loop, frames, label),
+        { loop, frames, label },
+      );
+    // Warm both paths (code, decoded pictures, glyphs) before anything is traced.
+    await run("game", framesPerRound, "warm-game");
+    await run("bare", framesPerRound, "warm-bare");
+    const browser = harness.browser;
+    await browser.startTracing(page, { categories: ["toplevel", "blink.user_timing", "__metadata"] });
+    const labels: string[] = [];
+    for (let round = 0; round < FRAME_BENCH.rounds; round++) {
+      // Alternate which side goes first, so neither always runs on a warmer machine.
+      const order: ("game" | "bare")[] = round % 2 === 0 ? ["game", "bare"] : ["bare", "game"];
+      for (const loop of order) {
+        const label = `${loop}-${round}`;
+        labels.push(label);
+        await run(loop, framesPerRound, label);
+      }
+    }
+    const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const busy = busyBetweenMarks(trace.traceEvents, labels);
+    const perFrame = (loop: string) =>
+      Array.from(
+        { length: FRAME_BENCH.rounds },
+        (_, round) => (busy.get(`${loop}-${round}`) ?? Number.NaN) / framesPerRound,
+      );
+    const game = perFrame("game");
+    const bare = perFrame("bare");
+    const ratioRounds = game.map((value, round) => value / (bare[round] as number));
+    return {
+      sprites,
+      ratio: mean(game) / mean(bare),
+      ratioRounds,
+      game: { msPerFrame: mean(game), rounds: game },
+      bare: { msPerFrame: mean(bare), rounds: bare },
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+export async function measureFrameRatios(harness: Harness): Promise<FrameRatio[]> {
+  const results: FrameRatio[] = [];
+  for (const { sprites, framesPerRound } of FRAME_BENCH.cases) {
+    results.push(await measure(harness, sprites, framesPerRound));
+  }
+  return results;
+}

@@ -1,7 +1,15 @@
 // The installable, offline web app: the web manifest and a generated service worker that
-// precaches the whole build, every media file included, so one visit is enough to play offline.
-import { readFileSync } from "node:fs";
+// precaches the whole build, so one visit is enough to play offline. Sounds are the exception:
+// each ships in two encodings (Ogg or WAV, and an MP3 twin) and a browser plays only one, so the
+// worker serves every sound from a cache of its own (cache first, then the network); the page
+// puts the encoding it plays there once the worker is ready (serviceWorker.ts), and the other
+// encoding is fetched only if it is ever asked for. The sound cache's name carries a hash of the
+// sound files, so new sounds come with a new cache and the page drops the old one.
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { SOUND_CACHE_PREFIX } from "./src/shell/platform/soundCache.ts";
 
 const appName = "Tobrek Game";
 /** The one version number, kept in package.json; the Android app's versionName follows it too. */
@@ -19,7 +27,29 @@ const icons = [
   { src: "media/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
 ];
 
-export function tobrekPwa() {
+/** Media sounds, in either encoding: what the worker serves from the sound cache. */
+export const SOUND_FILE = /\/media\/[^/?#]+\.(?:ogg|mp3|wav)(?:[?#].*)?$/i;
+
+/** The sound cache's name for the sounds in `mediaDir`: the prefix and a hash of their bytes. */
+export function soundCacheName(mediaDir: URL): string {
+  const hash = createHash("sha256");
+  for (const name of readdirSync(mediaDir).filter((file) => /\.(?:ogg|mp3|wav)$/i.test(file)).sort()) {
+    hash.update(name).update("\0").update(readFileSync(new URL(encodeURIComponent(name), mediaDir)));
+  }
+  return `${SOUND_CACHE_PREFIX}${hash.digest("hex").slice(0, 12)}`;
+}
+
+export function tobrekPwa(): Plugin[] {
+  const soundCache = soundCacheName(new URL("./public/media/", import.meta.url));
+  // The page learns the sound cache's name from the build, as import.meta.env.VITE_SOUND_CACHE.
+  const soundCacheForPage: Plugin = {
+    name: "tobrek-sound-cache",
+    config: () => ({ define: { "import.meta.env.VITE_SOUND_CACHE": JSON.stringify(soundCache) } }),
+  };
+  return [...pwa(soundCache), soundCacheForPage];
+}
+
+function pwa(soundCache: string): Plugin[] {
   return VitePWA({
     // A new build takes over at once and throws the old precache away; the game stores nothing,
     // so there is no state for an old page to lose.
@@ -45,7 +75,8 @@ export function tobrekPwa() {
       icons,
     },
     workbox: {
-      globPatterns: ["**/*.{js,css,html,webmanifest,png,jpg,ogg,mp3,wav,ttf,TTF,otf,txt}"],
+      globPatterns: ["**/*.{js,css,html,webmanifest,png,jpg,ttf,TTF,otf,txt}"],
+      runtimeCaching: [{ urlPattern: SOUND_FILE, handler: "CacheFirst", options: { cacheName: soundCache } }],
       // The menu tune and the pictures are larger than Workbox's 2 MB default.
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       cleanupOutdatedCaches: true,

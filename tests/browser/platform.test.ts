@@ -182,12 +182,15 @@ describe("platform services in the browser", () => {
     await page.context().close();
   }, 60_000);
 
-  it("precaches every media file under its encoded name, and a new build takes over cleanly", async () => {
+  it("precaches every media file but the sounds under its encoded name, and a new build takes over cleanly", async () => {
     const worker = readFileSync(join(distDir, "sw.js"), "utf8");
-    const missing = readdirSync(join(distDir, "media")).filter(
-      (name) => !worker.includes(`"media/${encodeURIComponent(name)}"`),
-    );
-    expect(missing).toEqual([]);
+    const media = readdirSync(join(distDir, "media"));
+    const isSound = (name: string) => /\.(?:ogg|mp3|wav)$/i.test(name);
+    const precached = (name: string) => worker.includes(`"media/${encodeURIComponent(name)}"`);
+    expect(media.filter((name) => !isSound(name) && !precached(name))).toEqual([]);
+    // Both encodings of every sound would be twice what a browser plays: they go to the sound cache.
+    expect(media.filter((name) => isSound(name) && precached(name))).toEqual([]);
+    expect(worker).toMatch(/tobrek-sounds-[0-9a-f]{12}/);
     for (const step of ["skipWaiting", "clientsClaim", "cleanupOutdatedCaches"])
       expect(worker).toContain(step);
   });
@@ -195,13 +198,23 @@ describe("platform services in the browser", () => {
   it("after one visit, starts and plays a level with the network off", async () => {
     const page = await harness.newPage("mobile");
     await openGame(page, harness, { seed: 5 });
-    // Wait until the service worker has precached everything and controls the page.
-    await page.evaluate(async () => {
+    // Wait until the service worker has precached everything and controls the page, and the
+    // sounds this browser plays (Ogg and WAV, not their MP3 twins) are in its sound cache.
+    const cachedSounds = await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller) {
         await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
       }
+      for (;;) {
+        const name = (await caches.keys()).find((key) => key.startsWith("tobrek-sounds-"));
+        const urls = name ? (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname) : [];
+        if (urls.length >= 8) return urls.map((url) => url.replace(/^.*\//, "")).sort();
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
     });
+    expect(cachedSounds).toEqual(
+      ["Blop.ogg", "Coin1000.ogg", "alert.ogg", "bubble.wav", "gameover.wav", "hit.ogg", "main.ogg", "wind.ogg"].sort(),
+    );
     await page.context().setOffline(true);
     await page.reload();
     await page.waitForFunction(() => window.tobrek !== undefined);

@@ -54,6 +54,6 @@ export function createWebPlatform(env: BrowserPlatformEnv, settings: PlatformBui
     },
   };
   exposeDebugHook(win, platform.debugInfo);
-  registerOfflineWorker(win, import.meta.env.PROD);
+  registerOfflineWorker(win, import.meta.env.PROD, {}, audio.filesPlayed().map(env.assetUrl));
   return platform;
 }

@@ -22,6 +22,11 @@ export class SoundBank {
     this.bytesOf(this.candidates(name)[0] ?? name).catch(() => {});
   }
 
+  /** The file this browser plays for a sound: its twin where Ogg Vorbis does not play. */
+  fileFor(name: string): string {
+    return this.candidates(name)[0] ?? name;
+  }
+
   /** The decoded sound if it has finished loading. */
   decoded(name: string): AudioBufferLike | undefined {
     return this.ready.get(name);

@@ -138,6 +138,13 @@ describe("web audio: voices", () => {
     if (!canPlayOgg) expect(fetched).not.toContain("media/hit.ogg");
   });
 
+  it.each([
+    { canPlayOgg: true, played: ["main.ogg", "Blop.ogg", "hit.ogg", "bubble.wav"] },
+    { canPlayOgg: false, played: ["main.mp3", "Blop.mp3", "hit.mp3", "bubble.wav"] },
+  ])("names one file a sound for the offline copy (Ogg plays: $canPlayOgg)", ({ canPlayOgg, played }) => {
+    expect(setUp({ canPlayOgg }).audio.filesPlayed()).toEqual(played);
+  });
+
   it("stays silent for a sound that neither encoding can give", async () => {
     const { audio, contexts } = setUp({ missing: ["Blop.ogg", "Blop.mp3"] });
     audio.unlock();

@@ -59,6 +59,11 @@ export class WebAudio implements AudioService {
     for (const name of deps.sounds) this.bank.prefetch(name);
   }
 
+  /** The files this browser plays, one a sound: what an offline copy of the game needs. */
+  filesPlayed(): string[] {
+    return this.deps.sounds.map((name) => this.bank.fileFor(name));
+  }
+
   play(cue: SoundCue): void {
     if (this.disposed) return;
     if (!this.unlocked || !this.context) {

@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { GAME_FONT } from "../../src/content/sharedNames";
 import { type EncodedImage, encodeImage } from "./encode";
+import { subsetShippedFont } from "./fontSubset";
 import { shippedFont } from "./fonts";
 import { imageSpecs } from "./imageList";
 import { generateSounds } from "./sounds/index";
@@ -18,15 +19,16 @@ export const fontName = GAME_FONT;
 export const fontLicenceName = `${GAME_FONT}.LICENSE.txt`;
 export const soundExtensions: readonly string[] = [".ogg", ".wav", ".mp3"];
 
-function fontFiles(): ShippedFile[] {
+async function fontFiles(): Promise<ShippedFile[]> {
   const licence = [
     `"${fontName}" is the Questrial typeface, shipped under another file name.`,
-    "It is licensed under the SIL Open Font License, Version 1.1, reproduced below.",
+    "It is cut down to the glyphs the game draws with it (a subset, as the licence allows);",
+    "it is licensed under the SIL Open Font License, Version 1.1, reproduced below.",
     "",
     readFileSync(shippedFont.licence, "utf8"),
   ].join("\n");
   return [
-    { name: fontName, data: new Uint8Array(readFileSync(shippedFont.file)) },
+    { name: fontName, data: await subsetShippedFont(new Uint8Array(readFileSync(shippedFont.file))) },
     { name: fontLicenceName, data: new TextEncoder().encode(licence) },
   ];
 }
@@ -37,7 +39,7 @@ export async function buildAll(): Promise<BuildResult> {
   const sounds = await generateSounds();
   const files: ShippedFile[] = [
     ...images.map(({ name, data }) => ({ name, data })),
-    ...fontFiles(),
+    ...(await fontFiles()),
     ...sounds,
   ];
   const seen = new Set<string>();

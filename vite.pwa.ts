@@ -33,8 +33,13 @@ export const SOUND_FILE = /\/media\/[^/?#]+\.(?:ogg|mp3|wav)(?:[?#].*)?$/i;
 /** The sound cache's name for the sounds in `mediaDir`: the prefix and a hash of their bytes. */
 export function soundCacheName(mediaDir: URL): string {
   const hash = createHash("sha256");
-  for (const name of readdirSync(mediaDir).filter((file) => /\.(?:ogg|mp3|wav)$/i.test(file)).sort()) {
-    hash.update(name).update("\0").update(readFileSync(new URL(encodeURIComponent(name), mediaDir)));
+  for (const name of readdirSync(mediaDir)
+    .filter((file) => /\.(?:ogg|mp3|wav)$/i.test(file))
+    .sort()) {
+    hash
+      .update(name)
+      .update("\0")
+      .update(readFileSync(new URL(encodeURIComponent(name), mediaDir)));
   }
   return `${SOUND_CACHE_PREFIX}${hash.digest("hex").slice(0, 12)}`;
 }

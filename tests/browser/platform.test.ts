@@ -213,7 +213,16 @@ describe("platform services in the browser", () => {
       }
     });
     expect(cachedSounds).toEqual(
-      ["Blop.ogg", "Coin1000.ogg", "alert.ogg", "bubble.wav", "gameover.wav", "hit.ogg", "main.ogg", "wind.ogg"].sort(),
+      [
+        "Blop.ogg",
+        "Coin1000.ogg",
+        "alert.ogg",
+        "bubble.wav",
+        "gameover.wav",
+        "hit.ogg",
+        "main.ogg",
+        "wind.ogg",
+      ].sort(),
     );
     await page.context().setOffline(true);
     await page.reload();

@@ -5,7 +5,11 @@
 export const SOUND_CACHE_PREFIX = "tobrek-sounds-";
 
 /** Puts the sounds this browser plays in the current sound cache, and drops earlier builds' caches. */
-export async function cacheSounds(caches: CacheStorage, name: string, urls: readonly string[]): Promise<void> {
+export async function cacheSounds(
+  caches: CacheStorage,
+  name: string,
+  urls: readonly string[],
+): Promise<void> {
   for (const old of await caches.keys()) {
     if (old.startsWith(SOUND_CACHE_PREFIX) && old !== name) await caches.delete(old);
   }

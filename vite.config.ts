@@ -1,6 +1,7 @@
 // The web build. Media files live in public/media/ under their catalogue names; Vite serves them
 // as media/ in development and copies them into the build unchanged, names and bytes alike.
 import { defineConfig } from "vite";
+import { preloadStartupPictures } from "./vite.preload.ts";
 import { tobrekPwa } from "./vite.pwa.ts";
 
 export default defineConfig({
@@ -8,5 +9,5 @@ export default defineConfig({
   base: "./",
   publicDir: "public",
   build: { outDir: "dist", assetsInlineLimit: 0, target: "es2020" },
-  plugins: [tobrekPwa()],
+  plugins: [tobrekPwa(), preloadStartupPictures()],
 });

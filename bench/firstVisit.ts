@@ -28,6 +28,8 @@ export type VisitFigures = {
   readonly bytesBeforeMenu: number;
   readonly requestsBeforeMenu: number;
   readonly repeatVisitMs: number[];
+  /** When the loading screen first showed, on the first visit and on the repeat visit (median runs). */
+  readonly loadingScreenMs: { readonly first: number; readonly repeat: number };
 };
 
 async function throttle(cdp: CDPSession, network: NetworkProfile): Promise<void> {
@@ -41,9 +43,13 @@ async function throttle(cdp: CDPSession, network: NetworkProfile): Promise<void>
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: FIRST_VISIT.cpuThrottle });
 }
 
-async function menuRunningAfter(page: Page): Promise<number> {
+/** Milliseconds from navigation to the running menu, and to the loading screen's first picture. */
+async function menuRunningAfter(page: Page): Promise<{ menu: number; loadingScreen: number }> {
   await page.waitForSelector("html[data-game=running]", { state: "attached", timeout: 60_000 });
-  return page.evaluate(() => performance.getEntriesByName("tobrek:first-frame")[0]?.startTime ?? Number.NaN);
+  return page.evaluate(() => ({
+    menu: performance.getEntriesByName("tobrek:first-frame")[0]?.startTime ?? Number.NaN,
+    loadingScreen: performance.getEntriesByName("tobrek:loading-screen")[0]?.startTime ?? Number.NaN,
+  }));
 }
 
 /** Waits until the offline worker controls the page and has put the whole precache away. */
@@ -72,22 +78,26 @@ async function oneVisit(harness: Harness, network: NetworkProfile) {
       requests += 1;
     });
     await page.goto(gameUrl(harness.baseUrl, { automation: false }), { waitUntil: "commit" });
-    const firstMs = await menuRunningAfter(page);
+    const first = await menuRunningAfter(page);
     counting = false;
     await workerSettled(page);
     await page.reload({ waitUntil: "commit" });
-    const repeatMs = await menuRunningAfter(page);
-    return { firstMs, repeatMs, bytes, requests };
+    const repeat = await menuRunningAfter(page);
+    return { firstMs: first.menu, repeatMs: repeat.menu, first, repeat, bytes, requests };
   } finally {
     await context.close();
   }
 }
 
-export async function measureFirstVisits(harness: Harness): Promise<VisitFigures[]> {
+export async function measureFirstVisits(
+  harness: Harness,
+  options: { runs?: number; networks?: readonly NetworkProfile[] } = {},
+): Promise<VisitFigures[]> {
   const figures: VisitFigures[] = [];
-  for (const network of NETWORKS) {
+  for (const network of options.networks ?? NETWORKS) {
     const runs = [];
-    for (let run = 0; run < FIRST_VISIT.runs; run++) runs.push(await oneVisit(harness, network));
+    for (let run = 0; run < (options.runs ?? FIRST_VISIT.runs); run++)
+      runs.push(await oneVisit(harness, network));
     const sorted = [...runs].sort((a, b) => a.firstMs - b.firstMs);
     const middle = sorted[Math.floor(sorted.length / 2)];
     figures.push({
@@ -97,6 +107,10 @@ export async function measureFirstVisits(harness: Harness): Promise<VisitFigures
       bytesBeforeMenu: middle?.bytes ?? 0,
       requestsBeforeMenu: middle?.requests ?? 0,
       repeatVisitMs: runs.map((run) => run.repeatMs),
+      loadingScreenMs: {
+        first: middle?.first.loadingScreen ?? Number.NaN,
+        repeat: middle?.repeat.loadingScreen ?? Number.NaN,
+      },
     });
   }
   return figures;

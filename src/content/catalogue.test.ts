@@ -43,6 +43,15 @@ describe("catalogue contents", () => {
     },
   );
 
+  it("marks as application icons only images that no scene or object draws", () => {
+    const drawn = new Set(namedByContent().image);
+    const icons = images.filter((entry) => entry.applicationIcon).map((entry) => entry.name);
+    expect(icons).toEqual(
+      expect.arrayContaining(["36.png", "48.png", "72.png", "96.png", "144.png", "512.png"]),
+    );
+    expect(icons.filter((name) => drawn.has(name))).toEqual([]);
+  });
+
   it("ships every listed file in the asset folder", () => {
     for (const entry of catalogue) {
       if (entry.file !== null) expect(existsSync(new URL(entry.file, assetFolder)), entry.file).toBe(true);

@@ -16,6 +16,8 @@ export type CatalogueEntry = {
   readonly alwaysLoaded?: boolean;
   readonly preloadAsMusic?: boolean;
   readonly preloadAsSound?: boolean;
+  /** Set on the launcher and page icons: the browser and the phone show them, no scene draws them. */
+  readonly applicationIcon?: true;
 };
 
 /** Images in the order of the objects that show them, frames in frame or animation order. */
@@ -105,6 +107,19 @@ const imageNames = [
   "5122.png",
 ] as const;
 
+/** The icons of the installed app and the page (vite.pwa.ts, index.html, the Android launcher). */
+const applicationIcons: ReadonlySet<string> = new Set([
+  "36.png",
+  "48.png",
+  "72.png",
+  "96.png",
+  "144.png",
+  "180.png",
+  "192.png",
+  "512.png",
+  "maskable-512.png",
+]);
+
 /** Listed for completeness; nothing names them and no file ships. */
 const imagesWithoutFile: ReadonlySet<string> = new Set(["1442.png", "5122.png"]);
 
@@ -137,6 +152,7 @@ export const catalogue: readonly CatalogueEntry[] = [
       file: imagesWithoutFile.has(name) ? null : name,
       smoothed: true,
       alwaysLoaded: false,
+      ...(applicationIcons.has(name) ? { applicationIcon: true as const } : {}),
     }),
   ),
   ...soundNames.map(

@@ -3,9 +3,10 @@ import type { CatalogueEntry } from "../content/catalogue";
 import { createAssetLoader, startupAssets } from "./assetLoader";
 
 describe("start-up files", () => {
-  it("are the images and fonts that ship a file; sounds and file-less entries wait", () => {
+  it("are the images and fonts that ship a file; sounds, icons and file-less entries wait", () => {
     const entries: CatalogueEntry[] = [
       { name: "a.png", kind: "image", file: "a.png" },
+      { name: "512.png", kind: "image", file: "512.png", applicationIcon: true },
       { name: "1442.png", kind: "image", file: null },
       { name: "main.ogg", kind: "audio", file: "main.ogg" },
       { name: "GOTHIC.TTF", kind: "font", file: "GOTHIC.TTF" },

@@ -23,11 +23,15 @@ export type AssetLoader = {
   readonly images: ReadonlyMap<string, CanvasImageSource>;
 };
 
-/** The catalogue entries that load behind the loading screen: images and fonts that ship a file. */
+/**
+ * The catalogue entries that load behind the loading screen: images and fonts that ship a file.
+ * The application icons are images too, but the game never draws them: the browser fetches them
+ * for the page and the installed app on its own, and the menu need not wait for them.
+ */
 export function startupAssets(catalogue: readonly CatalogueEntry[]): { name: string; kind: LoadKind }[] {
   const wanted: { name: string; kind: LoadKind }[] = [];
   for (const entry of catalogue) {
-    if (entry.file === null) continue;
+    if (entry.file === null || entry.applicationIcon) continue;
     if (entry.kind === "image" || entry.kind === "font") wanted.push({ name: entry.name, kind: entry.kind });
   }
   return wanted;

@@ -1,6 +1,6 @@
 // The loading phase of start-up: the loading screen animates while the start-up files load; a
 // failure shows its notice with Retry, which asks again for the failed files only. It ends once
-// everything is loaded and the minimum time has passed.
+// everything is loaded and the minimum time since the launch has passed.
 import type { AssetLoader, LoadOutcome } from "./assetLoader";
 import { LOAD_ERROR_MESSAGES, showLoadError } from "./loadError";
 import { createLoadingScreen, LOADING_SCREEN } from "./loadingScreen";
@@ -35,6 +35,8 @@ export async function runStartupLoading(options: StartupLoadingOptions): Promise
     screen.draw(Math.max(0, nowMs - startMs) / 1000, loader.progress, options.cssWidth());
   };
   paint(startMs);
+  // When the loading screen first showed (read by the benchmarks).
+  win.performance.mark("tobrek:loading-screen", { startTime: startMs });
   options.onFirstPaint?.();
 
   try {
@@ -46,7 +48,10 @@ export async function runStartupLoading(options: StartupLoadingOptions): Promise
       await new Promise<void>((retry) => showLoadError(options.overlay, message, retry));
       options.onRetry?.();
     }
-    const remainingMs = LOADING_SCREEN.minimumSeconds * 1000 - (win.performance.now() - startMs);
+    // The two seconds count from the launch (the page's time origin), not from the script's first
+    // picture: the loading screen's first look is the page's own colour, under the black that
+    // fades in, and the page shows it from its first paint, before the script has even arrived.
+    const remainingMs = LOADING_SCREEN.minimumSeconds * 1000 - win.performance.now();
     if (remainingMs > 0) await new Promise((done) => win.setTimeout(done, remainingMs));
   } finally {
     win.cancelAnimationFrame(handle);

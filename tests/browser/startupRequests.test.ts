@@ -1,0 +1,52 @@
+// What a first visit asks the network for before the menu runs: every start-up file once (the
+// page's preload hints and the loader share one download), announced by a hint in the page, and
+// nothing the menu does not need: no application icon beyond the page's own, no MP3 twin.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { assetUrl, catalogue } from "../../src/content/catalogue";
+import { startupAssets } from "../../src/shell/assetLoader";
+import { distDir, gameUrl, type Harness, startHarness } from "../../testing/browser/harness";
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const startupUrls = startupAssets(catalogue).map((asset) => assetUrl(asset.name));
+
+describe("a first visit's requests", () => {
+  it("announce every start-up file in the page, as a preload hint", () => {
+    const html = readFileSync(join(distDir, "index.html"), "utf8");
+    const hinted = [...html.matchAll(/<link rel="preload" as="(?:image|fetch)"[^>]*href="([^"]+)"/g)].map(
+      (match) => match[1],
+    );
+    expect(hinted).toEqual(startupUrls);
+  });
+
+  it("fetch each start-up file once, before the menu runs, and no sound twin or launcher icon", async () => {
+    const page = await harness.newPage("mobile");
+    const requested: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.includes("/media/")) requested.push(path.slice(path.indexOf("media/")));
+    });
+    await page.goto(gameUrl(harness.baseUrl, { automation: false }));
+    await page.waitForSelector("html[data-game=running]", { state: "attached" });
+    const beforeMenu = [...requested];
+    for (const url of startupUrls)
+      expect(
+        beforeMenu.filter((each) => each === url),
+        url,
+      ).toHaveLength(1);
+    expect(
+      beforeMenu.filter((url) => /\.mp3$|media\/(?:512|maskable-512|192|144|96|72|36)\.png$/.test(url)),
+    ).toEqual([]);
+    await page.context().close();
+  });
+});

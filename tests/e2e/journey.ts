@@ -85,8 +85,8 @@ export function walkJourney(openDriver: () => Promise<JourneyDriver>): void {
     expect((await debugInfo(driver)).audio.unlocked).toBe(true);
   };
 
-  describe.sequential("a player's session", () => {
-    it("starts on the loading screen and ends start-up in the menu alone", { timeout: stepTimeout }, async () => {
+  describe.sequential("a player's session", { timeout: stepTimeout }, () => {
+    it("starts on the loading screen and ends start-up in the menu alone", async () => {
       await driver.open(gameUrl(server.url, { seed: 21 }));
       await waitInPage(driver, "the game canvas", () => document.querySelector("canvas#game") !== null, null);
       await new Promise((resolve) => setTimeout(resolve, 700));
@@ -98,13 +98,14 @@ export function walkJourney(openDriver: () => Promise<JourneyDriver>): void {
       await look("journey-02-menu");
     });
 
-    it("the first real tap unlocks sound and opens the chooser; Level 1 starts from it", { timeout: stepTimeout }, async () => {
+    it("the first real tap unlocks sound and opens the chooser; Level 1 starts from it", async () => {
       await openChooser(driver);
       await look("journey-03-chooser");
       expect(await layerShown("select difficulty")).toBe(true);
       const pointers = (await probeReport(driver)).pointerTypes;
       say(`the page received ${pointers.join(", ")} pointers from the driver's taps`);
-      if (!pointers.includes("touch")) say("note: no touch input from this driver: the journey taps with a mouse");
+      if (!pointers.includes("touch"))
+        say("note: no touch input from this driver: the journey taps with a mouse");
       expect(pointers.length).toBeGreaterThan(0);
       await expectSoundRunning();
       const level = await chooseLevel(driver, "Level 1");
@@ -113,7 +114,7 @@ export function walkJourney(openDriver: () => Promise<JourneyDriver>): void {
       await look("journey-04-level1-play");
     });
 
-    it("plays Level 1 to game over: the panel shows the score", { timeout: stepTimeout }, async () => {
+    it("plays Level 1 to game over: the panel shows the score", async () => {
       const death = await runIntoBadSweets(driver);
       expect(death.scene.name).toBe("Level 1");
       await step(driver, 40);
@@ -126,9 +127,14 @@ export function walkJourney(openDriver: () => Promise<JourneyDriver>): void {
       await look("journey-05-level1-gameover");
     });
 
-    it("tries again: the test interstitial covers a fresh copy frozen at time scale 0 until closed", { timeout: stepTimeout }, async () => {
+    it("tries again: the test interstitial covers a fresh copy frozen at time scale 0 until closed", async () => {
       await tapOn(driver, "ButtonTryAgain");
-      await waitInPage(driver, "the test ad", (selector) => document.querySelector(selector) !== null, testAd);
+      await waitInPage(
+        driver,
+        "the test ad",
+        (selector) => document.querySelector(selector) !== null,
+        testAd,
+      );
       await step(driver, 30);
       const underAd = await gameState(driver);
       expect(underAd.stack).toEqual(["Level 1", "Level 1"]);
@@ -143,7 +149,12 @@ export function walkJourney(openDriver: () => Promise<JourneyDriver>): void {
         testAdClose,
       );
       await tapElement(driver, testAdClose);
-      await waitInPage(driver, "the test ad to close", (selector) => document.querySelector(selector) === null, testAd);
+      await waitInPage(
+        driver,
+        "the test ad to close",
+        (selector) => document.querySelector(selector) === null,
+        testAd,
+      );
       await step(driver, 40);
       const after = await gameState(driver);
       expect(after.scene.timeScale).toBeCloseTo(1.1);
@@ -151,7 +162,7 @@ export function walkJourney(openDriver: () => Promise<JourneyDriver>): void {
       await look("journey-07-level1-again");
     });
 
-    it("the panel's main-menu button leaves Level 1 paused beneath the menu", { timeout: stepTimeout }, async () => {
+    it("the panel's main-menu button leaves Level 1 paused beneath the menu", async () => {
       await runIntoBadSweets(driver);
       await step(driver, 30);
       const menu = await tapOn(driver, "ButtonMainMenu");
@@ -160,7 +171,7 @@ export function walkJourney(openDriver: () => Promise<JourneyDriver>): void {
       await look("journey-08-menu-again");
     });
 
-    it("another level, Level 2, replaces only the menu", { timeout: stepTimeout }, async () => {
+    it("another level, Level 2, replaces only the menu", async () => {
       await openChooser(driver);
       const level = await chooseLevel(driver, "Level 2");
       expect(level.stack).toEqual(["Level 1", "Level 1", "Level 2"]);
@@ -189,21 +200,31 @@ export function walkJourney(openDriver: () => Promise<JourneyDriver>): void {
     it("quit shows the closed screen; a tap there plays again", async () => {
       const stopped = await pressOn(driver, "ExitXright");
       expect(stopped.stopped).toBe(true);
-      await waitInPage(driver, "the closed screen", (selector) => document.querySelector(selector) !== null, closedScreen);
+      await waitInPage(
+        driver,
+        "the closed screen",
+        (selector) => document.querySelector(selector) !== null,
+        closedScreen,
+      );
       await shoot(driver, "journey-11-closed");
       await tapElement(driver, closedScreen);
-      await waitInPage(driver, "the closed screen to go", (selector) => document.querySelector(selector) === null, closedScreen);
+      await waitInPage(
+        driver,
+        "the closed screen to go",
+        (selector) => document.querySelector(selector) === null,
+        closedScreen,
+      );
       const again = await gameState(driver);
       expect(again).toMatchObject({ stopped: false, stack: ["MainMenu"] });
       await step(driver, 30);
       await look("journey-12-playing-again");
     });
 
-    it("with the server gone, a reload starts from the worker's copy and a level plays", { timeout: stepTimeout }, async () => {
+    it("with the server gone, a reload starts from the worker's copy and a level plays", async () => {
       await waitInPage(
         driver,
         "the service worker to control the page",
-        () => navigator.serviceWorker?.controller !== null && navigator.serviceWorker?.controller !== undefined,
+        () => Boolean(navigator.serviceWorker?.controller),
         null,
         20_000,
       );

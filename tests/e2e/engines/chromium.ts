@@ -29,7 +29,8 @@ export async function openChromium(): Promise<JourneyDriver> {
       async back() {
         await page.goBack({ waitUntil: "commit" });
       },
-      evaluate: (fn, arg) => page.evaluate(fn, arg),
+      // The page sees the argument as plain JSON, which is all the journey sends.
+      evaluate: (fn, arg) => page.evaluate(fn as (arg: unknown) => never, arg),
       tap: (x, y) => page.touchscreen.tap(x, y),
       async press(x, y) {
         const id = fingerId++;

@@ -4,13 +4,14 @@
 // browser gets its stand-in (mock) output and the test says so.
 import { existsSync } from "node:fs";
 import puppeteer from "puppeteer-core";
-import { findOnPath } from "./processes";
 import { type JourneyDriver, probeSource } from "./driver";
+import { findOnPath } from "./processes";
 
 /** $FIREFOX_PATH, or firefox-esr or firefox on PATH. */
 export function findFirefox(): string {
   const found = process.env.FIREFOX_PATH ?? findOnPath(["firefox-esr", "firefox"]);
-  if (!found) throw new Error("Firefox not found: install it (apt-get install firefox-esr) or set FIREFOX_PATH");
+  if (!found)
+    throw new Error("Firefox not found: install it (apt-get install firefox-esr) or set FIREFOX_PATH");
   return found;
 }
 
@@ -42,7 +43,7 @@ export async function openFirefox(): Promise<JourneyDriver> {
     const touch = page.touchscreen;
     return {
       engine: "firefox",
-      version: await browser.version(),
+      version: (await browser.version()).replace(/^firefox\//, "Firefox "),
       notes,
       async open(url) {
         await page.goto(url);
@@ -55,7 +56,7 @@ export async function openFirefox(): Promise<JourneyDriver> {
         // there is no navigation to wait for.
         await page.goBack({ timeout: 2_000 }).catch(() => null);
       },
-      evaluate: (fn, arg) => page.evaluate(fn, arg) as never,
+      evaluate: (fn, arg) => page.evaluate(fn as (arg: unknown) => never, arg),
       tap: (x, y) => touch.tap(x, y),
       async press(x, y) {
         const held = await touch.touchStart(x, y);

@@ -140,7 +140,10 @@ export function canvasColours(driver: JourneyDriver): Promise<number> {
     for (let i = 0; i < data.length; i += 4) {
       // Coarse channels, so that smoothing noise does not count as drawing.
       colours.add(
-        ((data[i] ?? 0) >> 4) | (((data[i + 1] ?? 0) >> 4) << 4) | (((data[i + 2] ?? 0) >> 4) << 8) | (((data[i + 3] ?? 0) >> 4) << 12),
+        ((data[i] ?? 0) >> 4) |
+          (((data[i + 1] ?? 0) >> 4) << 4) |
+          (((data[i + 2] ?? 0) >> 4) << 8) |
+          (((data[i + 3] ?? 0) >> 4) << 12),
       );
     }
     return colours.size;

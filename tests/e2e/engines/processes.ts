@@ -90,7 +90,12 @@ export function startGroup(
 export async function startXvfb(): Promise<{ display: string; stop(): Promise<void> }> {
   const xvfb = findOnPath(["Xvfb"]);
   if (!xvfb) throw new Error("Xvfb not found: install it (apt-get install xvfb)");
-  const started = startGroup(xvfb, ["-displayfd", "3", "-screen", "0", "1280x1024x24", "-nolisten", "tcp"], process.env, 1);
+  const started = startGroup(
+    xvfb,
+    ["-displayfd", "3", "-screen", "0", "1280x1024x24", "-nolisten", "tcp"],
+    process.env,
+    1,
+  );
   const pipe = started.child.stdio[3];
   const display = await new Promise<string>((done, fail) => {
     let text = "";

@@ -56,7 +56,8 @@ const wanted = { width: 390, height: 844 };
 
 export async function openWebKit(): Promise<JourneyDriver> {
   const driverPath = findOnPath(["WebKitWebDriver"]);
-  if (!driverPath) throw new Error("WebKitWebDriver not found: install it (apt-get install webkit2gtk-driver)");
+  if (!driverPath)
+    throw new Error("WebKitWebDriver not found: install it (apt-get install webkit2gtk-driver)");
   const miniBrowser = findMiniBrowser();
   const xvfb = await startXvfb();
   const port = await freePort();
@@ -95,11 +96,12 @@ export async function openWebKit(): Promise<JourneyDriver> {
     await send("POST", "/window/rect", { width: wanted.width, height: wanted.height * 2 - inner[1] });
     const viewport = (await run("return [innerWidth, innerHeight, devicePixelRatio]")) as number[];
     const notes = [
-      "WebKitGTK's driver delivers pointer actions of the touch kind as a mouse",
       "WebKitGTK's driver has no console or error stream: page errors are collected in the page after each load",
     ];
     if (viewport[0] !== wanted.width || viewport[1] !== wanted.height) {
-      notes.push(`the viewport is ${viewport[0]} x ${viewport[1]} at pixel ratio ${viewport[2]}, not 390 x 844`);
+      notes.push(
+        `the viewport is ${viewport[0]} x ${viewport[1]} at pixel ratio ${viewport[2]}, not 390 x 844`,
+      );
     }
 
     // Errors the page collected are kept across loads: each load starts a new probe.
@@ -147,7 +149,11 @@ export async function openWebKit(): Promise<JourneyDriver> {
       },
       evaluate: async (fn, arg) => (await run(`return (${fn.toString()})(arguments[0]);`, [arg])) as never,
       async tap(x, y) {
-        await pointer("tap", [moveTo(x, y), { type: "pointerDown", button: 0 }, { type: "pointerUp", button: 0 }]);
+        await pointer("tap", [
+          moveTo(x, y),
+          { type: "pointerDown", button: 0 },
+          { type: "pointerUp", button: 0 },
+        ]);
       },
       async press(x, y) {
         const id = `finger${fingers++}`;

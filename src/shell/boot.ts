@@ -54,6 +54,10 @@ function showStartFailure(doc: Document): void {
   root.append(panel);
 }
 
+function hasArea(box: { readonly width: number; readonly height: number }): boolean {
+  return box.width > 0 && box.height > 0 && Number.isFinite(box.width) && Number.isFinite(box.height);
+}
+
 function faultReporter(label: string): (error: unknown) => void {
   let count = 0;
   return (error) => {
@@ -90,7 +94,8 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
   let game: Game | null = null;
   const viewport = createViewport(win, elements, (changed) => {
     renderer.invalidate();
-    if (game === null) return;
+    // A page laid out at no size at all (a hidden frame) keeps the last real size.
+    if (game === null || !hasArea(changed.box)) return;
     game.setScreen(changed.box.width, changed.box.height);
     // Resizing clears the canvas; between frames (automation, stopped, hidden) draw it again.
     if (automation !== null || !loop.running) renderer.draw(game.drawList());
@@ -121,7 +126,7 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
 
   const running: Game = createGame({
     seed,
-    screen: { width: viewport.box.width, height: viewport.box.height },
+    screen: hasArea(viewport.box) ? { width: viewport.box.width, height: viewport.box.height } : undefined,
     platform,
     renderer,
     toScreen: (x, y) => viewport.toScreen(x, y),

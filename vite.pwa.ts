@@ -1,6 +1,7 @@
 // The installable, offline web app: the web manifest and a generated service worker that
 // precaches the whole build, every media file included, so one visit is enough to play offline.
 import { VitePWA } from "vite-plugin-pwa";
+import { shippedFiles } from "./src/content/generated/fileHashes.ts";
 
 const appName = "Tobrek Game";
 const version = "1.0.1";
@@ -49,10 +50,15 @@ export function tobrekPwa() {
       clientsClaim: true,
       navigateFallback: "index.html",
       // Media names carry spaces and Arabic letters: list them percent-encoded, exactly as the
-      // page asks for them, so every request finds its precached copy.
+      // page asks for them, so every request finds its precached copy. Each media file's
+      // revision is the SHA-256 the asset tool recorded, the same hash the page checks.
       manifestTransforms: [
         async (entries) => ({
-          manifest: entries.map((entry) => ({ ...entry, url: encodePath(entry.url) })),
+          manifest: entries.map((entry) => ({
+            ...entry,
+            url: encodePath(entry.url),
+            revision: mediaRevision(entry.url) ?? entry.revision,
+          })),
           warnings: [],
         }),
       ],
@@ -60,6 +66,12 @@ export function tobrekPwa() {
     },
     devOptions: { enabled: false },
   });
+}
+
+/** The recorded SHA-256 of a file of the media folder, or undefined for the page's own files. */
+export function mediaRevision(buildPath: string): string | undefined {
+  const match = /^media\/([^/]+)$/.exec(buildPath);
+  return match?.[1] === undefined ? undefined : shippedFiles[safeDecode(match[1])]?.sha256;
 }
 
 /** Percent-encodes each segment of a build path, leaving already-encoded ones as they are. */

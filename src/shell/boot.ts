@@ -13,7 +13,7 @@ import { installBackButton } from "./backButton";
 import { browserAssetFetchers } from "./browserAssets";
 import { createCanvasRenderer } from "./canvasRenderer";
 import { createFrameLoop } from "./frameLoop";
-import { createBrowserPlatform } from "./platform";
+import { createBrowserPlatform, startOfflineWorker } from "./platform";
 import { attachPointerInput } from "./pointerInput";
 import { runStartupLoading } from "./startupLoading";
 import { createViewport } from "./viewport";
@@ -73,6 +73,7 @@ export async function boot(win: Window): Promise<void> {
   if (automation) win.tobrek = automation.api;
   markPhase(doc, "loading");
   try {
+    startOfflineWorker(win);
     await start(win, query.seed, automation);
   } catch (error) {
     console.error("start-up failed", error);

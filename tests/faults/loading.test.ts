@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LOAD_ERROR_MESSAGES } from "../../src/shell/loadError";
 import { gameState, type Harness, openGame, startHarness, step } from "../browser/harness";
 import { chooseLevel, openChooser, runIntoBadSweets, shoot, watchForFaults } from "../e2e/player";
+import { faultPage } from "./faultPages";
 
 let harness: Harness;
 
@@ -17,7 +18,7 @@ afterAll(async () => {
 
 describe("a download that fails", () => {
   it("a picture: the loading screen says so, and Retry loads the game", async () => {
-    const page = await harness.newPage("mobile");
+    const page = await faultPage(harness);
     let refused = 0;
     await page.route("**/1.jpg", async (route) => {
       if (refused < 1) {
@@ -44,7 +45,7 @@ describe("a download that fails", () => {
   }, 60_000);
 
   it("every sound: the game still starts and a level plays to game over", async () => {
-    const page = await harness.newPage("mobile");
+    const page = await faultPage(harness);
     const faults = watchForFaults(page);
     let refused = 0;
     await page.route(/\.(ogg|mp3|wav)(\?.*)?$/, (route) => {

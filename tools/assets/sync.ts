@@ -2,6 +2,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { extname, join } from "node:path";
 import { type BuildResult, fontLicenceName, soundExtensions } from "./build";
+import { fileHashesPath, fileHashesSource } from "./fileHashesSource";
 import { imageSizesPath, imageSizesSource } from "./imageSizesSource";
 
 export type Difference = { readonly name: string; readonly problem: "missing" | "differs" | "extra" };
@@ -21,7 +22,20 @@ function expectedFiles(result: BuildResult, root: string): Map<string, Uint8Arra
   const expected = new Map<string, Uint8Array>();
   for (const file of result.files) expected.set(join(root, "assets", file.name), file.data);
   expected.set(join(root, imageSizesPath), new TextEncoder().encode(imageSizesSource(result.images)));
+  expected.set(
+    join(root, fileHashesPath),
+    new TextEncoder().encode(fileHashesSource(shippedFiles(result, root))),
+  );
   return expected;
+}
+
+/** Every file the asset folder ships: the generated ones, and the sounds when they were not made. */
+function shippedFiles(result: BuildResult, root: string): { name: string; data: Uint8Array }[] {
+  if (result.soundsBuilt) return [...result.files];
+  const keptSounds = assetFolderNames(root)
+    .filter(isSound)
+    .map((name) => ({ name, data: new Uint8Array(readFileSync(join(root, "assets", name))) }));
+  return [...result.files, ...keptSounds];
 }
 
 function assetFolderNames(root: string): string[] {

@@ -4,6 +4,7 @@ import { Capacitor } from "@capacitor/core";
 import { readBuildSettings } from "./buildSettings";
 import { createNativePlatform } from "./nativePlatform";
 import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
+import { registerOfflineWorker } from "./serviceWorker";
 import { createWebPlatform } from "./webPlatform";
 
 export type { SimulatedAds } from "../../game/simulatedAds";
@@ -13,6 +14,11 @@ export function createBrowserPlatform(env: BrowserPlatformEnv): BrowserPlatform 
   const settings = readBuildSettings(import.meta.env);
   if (isNativeApp()) return createNativePlatform(env, settings);
   return createWebPlatform(env, settings);
+}
+
+/** The web build's offline worker, started with the page (the app has none). */
+export function startOfflineWorker(win: Window): void {
+  if (!isNativeApp()) registerOfflineWorker(win, import.meta.env.PROD);
 }
 
 function isNativeApp(): boolean {

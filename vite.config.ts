@@ -1,6 +1,7 @@
 import { createReadStream, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { tobrekContentSecurityPolicy } from "./vite.csp.ts";
 import { tobrekPwa } from "./vite.pwa.ts";
 
 const assetFolder = resolve(import.meta.dirname, "assets");
@@ -79,5 +80,5 @@ export default defineConfig({
   base: "./",
   publicDir: false,
   build: { outDir: "dist", assetsInlineLimit: 0, target: "es2020" },
-  plugins: [mediaFolder(), tobrekPwa()],
+  plugins: [mediaFolder(), tobrekPwa(), tobrekContentSecurityPolicy()],
 });

@@ -1,5 +1,7 @@
-// The sound layer wired to the real browser: its AudioContext, fetch and codec support.
+// The sound layer wired to the real browser: its AudioContext, fetch and codec support. Sound
+// files download like the start-up files: within a time limit, and checked against their hash.
 import { soundNames } from "../../../content/catalogue";
+import { downloadVerified } from "../../verifiedDownload";
 import type { AudioContextLike } from "./audioContextLike";
 import { WebAudio } from "./webAudio";
 
@@ -11,11 +13,7 @@ export function createBrowserAudio(assetUrl: (name: string) => string): WebAudio
     menuTune,
     urlOf: assetUrl,
     canPlayOgg: canPlayOggVorbis(),
-    fetchBytes: async (url) => {
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
-      return response.arrayBuffer();
-    },
+    fetchBytes: (url, name) => downloadVerified(name, url),
     createContext: () => {
       const Context =
         globalThis.AudioContext ??

@@ -48,7 +48,10 @@ export function tobrekPwa() {
       cleanupOutdatedCaches: true,
       skipWaiting: true,
       clientsClaim: true,
-      navigateFallback: "index.html",
+      // The worker answers only for the game's own files: the page at its own address (any
+      // query) and what it loads. A made-up deeper path is not the game; offline it gets the
+      // browser's own offline page, never a copy of the game whose relative files cannot resolve.
+      navigateFallback: null,
       // Media names carry spaces and Arabic letters: list them percent-encoded, exactly as the
       // page asks for them, so every request finds its precached copy. Each media file's
       // revision is the SHA-256 the asset tool recorded, the same hash the page checks.
@@ -62,7 +65,8 @@ export function tobrekPwa() {
           warnings: [],
         }),
       ],
-      ignoreURLParametersMatching: [/^automation$/, /^seed$/, /^utm_/],
+      // No file of the game depends on its query (automation, seed, a campaign tag, anything).
+      ignoreURLParametersMatching: [/.*/],
     },
     devOptions: { enabled: false },
   });

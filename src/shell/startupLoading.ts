@@ -27,6 +27,8 @@ export async function runStartupLoading(options: StartupLoadingOptions): Promise
   const { win, context, loader } = options;
   const screen = createLoadingScreen(context, () => win.document.createElement("canvas"));
   const startMs = win.performance.now();
+  // When the loading screen's own clock starts (its fades and minimum time count from here).
+  win.performance.mark("tobrek:loading-screen", { startTime: startMs });
   let handle = 0;
   const paint = (nowMs: number) => {
     handle = win.requestAnimationFrame(paint);

@@ -22,7 +22,7 @@ afterAll(async () => {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-type Burst = { name: string; press(page: Page, cdp: CDPSession): Promise<void> };
+type Burst = { name: string; presses: number; press(page: Page, cdp: CDPSession): Promise<void> };
 
 /** `count` browser back presses, `gapMs` apart, optionally while the page's main thread is busy. */
 function browserPresses(count: number, gapMs: number, busyMs = 0): Burst["press"] {
@@ -48,13 +48,18 @@ function browserPresses(count: number, gapMs: number, busyMs = 0): Burst["press"
 }
 
 const bursts: Burst[] = [
-  { name: "two presses 0 ms apart", press: browserPresses(2, 0) },
-  { name: "two presses 5 ms apart", press: browserPresses(2, 5) },
-  { name: "two presses 30 ms apart", press: browserPresses(2, 30) },
-  { name: "two presses 150 ms apart", press: browserPresses(2, 150) },
-  { name: "three presses 5 ms apart while the main thread is busy 250 ms", press: browserPresses(3, 5, 250) },
+  { name: "two presses 0 ms apart", presses: 2, press: browserPresses(2, 0) },
+  { name: "two presses 5 ms apart", presses: 2, press: browserPresses(2, 5) },
+  { name: "two presses 30 ms apart", presses: 2, press: browserPresses(2, 30) },
+  { name: "two presses 150 ms apart", presses: 2, press: browserPresses(2, 150) },
+  {
+    name: "three presses 5 ms apart while the main thread is busy 250 ms",
+    presses: 3,
+    press: browserPresses(3, 5, 250),
+  },
   {
     name: "twenty history.back() in one task",
+    presses: 20,
     press: async (page) => {
       await page.evaluate(() => {
         for (let i = 0; i < 20; i += 1) history.back();
@@ -94,13 +99,24 @@ const scenes: Scene[] = [
   },
 ];
 
-/** The same document is still there, the game answers, and it has not been started again. */
-async function stillInGame(page: Page, url: string): Promise<boolean> {
-  if (page.url() !== url) return false;
+type Watched = { sameDocument?: boolean; backNavigations?: number };
+
+/**
+ * Waits until the page has heard every press (one history navigation each), then tells whether
+ * the same document is still there, at its address, with the game: false once the page was left.
+ */
+async function stillInGame(page: Page, url: string, presses: number): Promise<boolean> {
+  const heard = await page
+    .waitForFunction((count) => ((window as Watched).backNavigations ?? 0) >= count, presses, {
+      timeout: 10_000,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!heard || page.url() !== url) return false;
   return page
-    .evaluate(
-      () => (window as { sameDocument?: boolean }).sameDocument === true && window.tobrek !== undefined,
-    )
+    .evaluate(() => (window as Watched).sameDocument === true && window.tobrek !== undefined)
     .catch(() => false);
 }
 
@@ -108,14 +124,19 @@ describe("back presses faster than the page", () => {
   it.concurrent.for(bursts)(
     "$name: still in the game in every scene, 5 runs of 5",
     { timeout: 240_000 },
-    async ({ name, press }, { expect }) => {
+    async ({ name, presses, press }, { expect }) => {
       const page = await faultPage(harness);
       // A page before the game, so that leaving it would show.
       await page.goto("about:blank");
       await openGame(page, harness, { seed: 9 });
       const url = page.url();
       await page.evaluate(() => {
-        (window as { sameDocument?: boolean }).sameDocument = true;
+        const watched = window as Watched;
+        watched.sameDocument = true;
+        // Every back navigation the page hears, counted beside the game's own listener.
+        window.addEventListener("popstate", () => {
+          watched.backNavigations = (watched.backNavigations ?? 0) + 1;
+        });
       });
       await step(page, 20);
       await tap(page, 20, 20);
@@ -130,9 +151,11 @@ describe("back presses faster than the page", () => {
           await scene.enter(page);
           // The presses and the page's answers to them on a phone four times slower.
           await throttle(4);
+          await page.evaluate(() => {
+            (window as Watched).backNavigations = 0;
+          });
           await press(page, cdp);
-          await sleep(300);
-          const stayed = await stillInGame(page, url);
+          const stayed = await stillInGame(page, url, presses);
           await throttle(1);
           if (!stayed) {
             left.push(`run ${run}, ${scene.name}`);

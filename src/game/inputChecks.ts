@@ -3,13 +3,16 @@
 // running forever (Infinity frames), rounding a fraction up (2.5 frames) or spreading NaN through
 // every position (an infinite screen).
 
-/** `step(frames, seconds)`: a whole number of frames, 0 or more, and a finite time of 0 or more. */
+/**
+ * `step(frames, seconds)`: a whole number of frames, 0 or more, and a finite time (the game's own
+ * frame rule counts a negative one as no time at all).
+ */
 export function checkStepArguments(frames: unknown, seconds: unknown): void {
   if (typeof frames !== "number" || !Number.isSafeInteger(frames) || frames < 0) {
     throw new RangeError(`step: frames must be a whole number of 0 or more, not ${describe(frames)}`);
   }
-  if (typeof seconds !== "number" || !Number.isFinite(seconds) || seconds < 0) {
-    throw new RangeError(`step: seconds must be a finite number of 0 or more, not ${describe(seconds)}`);
+  if (typeof seconds !== "number" || !Number.isFinite(seconds)) {
+    throw new RangeError(`step: seconds must be a finite number, not ${describe(seconds)}`);
   }
 }
 

@@ -44,7 +44,6 @@ describe("automation input out of range", () => {
       error: /seconds must be a finite/,
     },
     { call: "step(1, NaN)", run: (g) => g.step(1, Number.NaN), error: /seconds must be a finite/ },
-    { call: "step(1, -0.1)", run: (g) => g.step(1, -0.1), error: /seconds must be a finite/ },
     {
       call: "setScreen(Infinity, 1)",
       run: (g) => g.setScreen(Number.POSITIVE_INFINITY, 1),
@@ -66,6 +65,7 @@ describe("automation input out of range", () => {
     { frames: 0, seconds: 1 / 60, frame: 1 },
     { frames: 3, seconds: 0, frame: 4 },
     { frames: 2, seconds: 1, frame: 3 },
+    { frames: 1, seconds: -1, frame: 2 },
   ])("step($frames, $seconds) runs exactly $frames frames", ({ frames, seconds, frame }) => {
     const game = createGame({ seed: 1 });
     game.step(frames, seconds);

@@ -73,7 +73,6 @@ export async function boot(win: Window): Promise<void> {
   if (automation) win.tobrek = automation.api;
   markPhase(doc, "loading");
   try {
-    startOfflineWorker(win);
     await start(win, query.seed, automation);
   } catch (error) {
     console.error("start-up failed", error);
@@ -110,6 +109,10 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
     cssWidth: () => viewport.box.width,
     onFailure: () => markPhase(doc, "load-failed"),
     onRetry: () => markPhase(doc, "loading"),
+    // The offline worker's precache downloads every file again: on a slow link it waits until the
+    // start-up files have arrived or failed, and never for the page's load event, which a file
+    // that never answers holds back for good.
+    onAttemptSettled: () => startOfflineWorker(win),
   });
   renderer.invalidate();
 

@@ -15,6 +15,8 @@ export type StartupLoadingOptions = {
   /** Told on each failed attempt (the page marks itself for tests and tools). */
   readonly onFailure?: (outcome: LoadOutcome) => void;
   readonly onRetry?: () => void;
+  /** Told each time an attempt has settled, loaded or failed (a hung file fails at its limit). */
+  readonly onAttemptSettled?: () => void;
 };
 
 function failureMessage(outcome: LoadOutcome): string | null {
@@ -39,6 +41,7 @@ export async function runStartupLoading(options: StartupLoadingOptions): Promise
   try {
     for (;;) {
       const outcome = await loader.load();
+      options.onAttemptSettled?.();
       const message = failureMessage(outcome);
       if (message === null) break;
       options.onFailure?.(outcome);

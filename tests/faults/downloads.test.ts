@@ -105,8 +105,9 @@ describe("a start-up file that never answers", () => {
   const file = "NewSprite-1-2.png";
   const limitMs = downloadTimeLimitMs(shippedFiles[file]?.bytes ?? 0);
 
-  it("shows the notice once its time limit has passed, and Retry starts the game", async () => {
-    const page = await faultPage(harness);
+  it("shows the notice once its time limit has passed, the offline worker is registered, and Retry starts the game", async () => {
+    // With the worker allowed: it must not wait for the hung file, nor for the page's load event.
+    const page = await harness.newPage("mobile");
     const held: Route[] = [];
     await page.route(`**/media/${encodeURIComponent(file)}`, async (route) => {
       if (held.length === 0) held.push(route);
@@ -116,6 +117,9 @@ describe("a start-up file that never answers", () => {
     await waitForPhase(page, "load-failed", limitMs + 10_000);
     expect(await page.locator(".load-error").textContent()).toContain(LOAD_ERROR_MESSAGES.image);
     expect(held).toHaveLength(1);
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined),
+    ).toBe(true);
 
     await page.locator(".load-error button").tap();
     await page.evaluate(() => window.tobrek?.ready());

@@ -84,7 +84,8 @@ describe("a download that fails", () => {
     await page.waitForFunction(() => window.tobrekPlatform?.debugInfo().audio.contextState === "running");
     await expect.poll(() => refused, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     refusing = false;
-    await page.waitForTimeout(FIRST_RETRY_AFTER_MS + 200);
+    // Past the back-off by a margin: the page marks the failure a moment after the refusal is seen here.
+    await page.waitForTimeout(FIRST_RETRY_AFTER_MS + 1_000);
     await openChooser(page);
     await page.waitForFunction(
       () => window.tobrekPlatform?.debugInfo().audio.lastStarted === "Blop.ogg",

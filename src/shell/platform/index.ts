@@ -16,8 +16,12 @@ export function createBrowserPlatform(env: BrowserPlatformEnv): BrowserPlatform 
   return createWebPlatform(env, settings);
 }
 
-/** The web build's offline worker, started with the page (the app has none). */
+let offlineWorkerStarted = false;
+
+/** The web build's offline worker, registered once (the app has none). */
 export function startOfflineWorker(win: Window): void {
+  if (offlineWorkerStarted) return;
+  offlineWorkerStarted = true;
   if (!isNativeApp()) registerOfflineWorker(win, import.meta.env.PROD);
 }
 

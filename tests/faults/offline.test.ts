@@ -5,6 +5,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { gameState, type Harness, openGame, startHarness } from "../browser/harness";
+import { untilOfflineReady } from "./faultPages";
 
 let harness: Harness;
 let page: Page;
@@ -13,12 +14,7 @@ beforeAll(async () => {
   harness = await startHarness();
   page = await harness.newPage("mobile");
   await openGame(page, harness, { seed: 2 });
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
-    }
-  });
+  await untilOfflineReady(page);
   await page.context().setOffline(true);
 }, 60_000);
 

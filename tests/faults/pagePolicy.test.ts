@@ -8,7 +8,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { distDir, gameState, type Harness, openGame, startHarness, step, tap } from "../browser/harness";
 import { chooseLevel, closeTestAd, openChooser, runIntoBadSweets, tapOn, testAd } from "../e2e/player";
-import { faultPage } from "./faultPages";
+import { faultPage, untilOfflineReady } from "./faultPages";
 
 let harness: Harness;
 
@@ -84,12 +84,7 @@ describe("the page policy", () => {
     const page = await harness.newPage("mobile");
     const violations = await watchForViolations(page);
     await openGame(page, harness, { seed: 4 });
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
-      }
-    });
+    await untilOfflineReady(page);
     await page.context().setOffline(true);
     await page.reload();
     await page.waitForFunction(() => window.tobrek !== undefined);

@@ -2,6 +2,7 @@
 // precaches the whole build, every media file included, so one visit is enough to play offline.
 import { readFileSync } from "node:fs";
 import { VitePWA } from "vite-plugin-pwa";
+import { shippedFiles } from "./src/content/generated/fileHashes.ts";
 
 const appName = "Tobrek Game";
 /** The one version number, kept in package.json; the Android app's versionName follows it too. */
@@ -51,19 +52,34 @@ export function tobrekPwa() {
       cleanupOutdatedCaches: true,
       skipWaiting: true,
       clientsClaim: true,
-      navigateFallback: "index.html",
+      // The worker answers only for the game's own files: the page at its own address (any
+      // query) and what it loads. A made-up deeper path is not the game; offline it gets the
+      // browser's own offline page, never a copy of the game whose relative files cannot resolve.
+      navigateFallback: null,
       // Media names carry spaces and Arabic letters: list them percent-encoded, exactly as the
-      // page asks for them, so every request finds its precached copy.
+      // page asks for them, so every request finds its precached copy. Each media file's
+      // revision is the SHA-256 the asset tool recorded, the same hash the page checks.
       manifestTransforms: [
         async (entries) => ({
-          manifest: entries.map((entry) => ({ ...entry, url: encodePath(entry.url) })),
+          manifest: entries.map((entry) => ({
+            ...entry,
+            url: encodePath(entry.url),
+            revision: mediaRevision(entry.url) ?? entry.revision,
+          })),
           warnings: [],
         }),
       ],
-      ignoreURLParametersMatching: [/^automation$/, /^seed$/, /^utm_/],
+      // No file of the game depends on its query (automation, seed, a campaign tag, anything).
+      ignoreURLParametersMatching: [/.*/],
     },
     devOptions: { enabled: false },
   });
+}
+
+/** The recorded SHA-256 of a file of the media folder, or undefined for the page's own files. */
+export function mediaRevision(buildPath: string): string | undefined {
+  const match = /^media\/([^/]+)$/.exec(buildPath);
+  return match?.[1] === undefined ? undefined : shippedFiles[safeDecode(match[1])]?.sha256;
 }
 
 /** Percent-encodes each segment of a build path, leaving already-encoded ones as they are. */

@@ -6,6 +6,7 @@ import type { PlatformServices } from "../runtime/api";
 import { Engine } from "../runtime/engine";
 import type { GameState, LogEntry } from "./automationTypes";
 import type { Game, GameOptions } from "./gameTypes";
+import { checkScreenSize, checkStepArguments } from "./inputChecks";
 import { PlatformLog, recordingPlatform, silentPlatform } from "./recordingPlatform";
 import { gameScenes } from "./scenes";
 import { gameSettings } from "./settings";
@@ -24,6 +25,7 @@ export function createGame(options: GameOptions): Game {
     throw new Error("createGame needs a scene list: pass options.scenes (the first one starts)");
   }
   const screen = options.screen ?? DEFAULT_SCREEN;
+  checkScreenSize(screen.width, screen.height, "createGame: screen");
   const services: PlatformServices = options.platform ?? silentPlatform();
   const simulatedAds = services.ads instanceof SimulatedAds ? services.ads : undefined;
 
@@ -61,6 +63,7 @@ export function createGame(options: GameOptions): Game {
       engine.start(restartOptions?.seed ?? options.seed ?? 1);
     },
     step(frames = 1, seconds = 1 / 60) {
+      checkStepArguments(frames, seconds);
       for (let i = 0; i < frames; i++) engine.frame(seconds);
     },
     frame(realSeconds: number) {
@@ -87,7 +90,10 @@ export function createGame(options: GameOptions): Game {
       setLoaded: (loaded) => simulatedAds?.setLoaded(loaded),
       setShowing: (showing) => simulatedAds?.setShowing(showing),
     },
-    setScreen: (width, height) => engine.setScreen(width, height),
+    setScreen(width, height) {
+      checkScreenSize(width, height);
+      engine.setScreen(width, height);
+    },
     setFocused: (focused) => {
       engine.focused = focused;
     },

@@ -4,6 +4,7 @@ import { Capacitor } from "@capacitor/core";
 import { readBuildSettings } from "./ads/buildSettings";
 import { createNativePlatform } from "./nativePlatform";
 import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
+import { registerOfflineWorker } from "./serviceWorker";
 import { createWebPlatform } from "./webPlatform";
 
 export type { SimulatedAds } from "../../game/simulatedAds";
@@ -13,6 +14,15 @@ export function createBrowserPlatform(env: BrowserPlatformEnv): BrowserPlatform 
   const settings = readBuildSettings(import.meta.env);
   if (isNativeApp()) return createNativePlatform(env, settings);
   return createWebPlatform(env, settings);
+}
+
+let offlineWorkerStarted = false;
+
+/** The web build's offline worker, registered once (the app has none). */
+export function startOfflineWorker(win: Window): void {
+  if (offlineWorkerStarted) return;
+  offlineWorkerStarted = true;
+  if (!isNativeApp()) registerOfflineWorker(win, import.meta.env.PROD);
 }
 
 function isNativeApp(): boolean {

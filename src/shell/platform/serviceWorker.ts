@@ -18,8 +18,11 @@ export function registerOfflineWorker(
 ): void {
   if (!isProductionBuild || !("serviceWorker" in win.navigator)) return;
   registerSW({
-    // After the page has loaded, so precaching never competes with the game's own start-up.
-    immediate: false,
+    // At once, not on the page's load event: a start-up file that never answers holds that event
+    // back for good, and the worker is what lets the next visit start without the network. The
+    // caller waits until the first start-up attempt has settled, so precaching never competes
+    // with the start-up files.
+    immediate: true,
     onOfflineReady: hooks.onOfflineReady,
     // A new version takes over at once but never reloads a game in play: the next start runs it.
     onNeedReload: () => {},

@@ -9,7 +9,6 @@ import { createClosedScreen } from "./closedScreen";
 import { exposeDebugHook } from "./debugHook";
 import { unlockOnGestures } from "./gestureUnlock";
 import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
-import { registerOfflineWorker } from "./serviceWorker";
 import { webVibration } from "./vibration";
 
 export function createWebPlatform(env: BrowserPlatformEnv, settings: PlatformBuildSettings): BrowserPlatform {
@@ -54,6 +53,5 @@ export function createWebPlatform(env: BrowserPlatformEnv, settings: PlatformBui
     },
   };
   exposeDebugHook(win, platform.debugInfo);
-  registerOfflineWorker(win, import.meta.env.PROD);
   return platform;
 }

@@ -1,6 +1,8 @@
-// The sound layer wired to the real browser: its AudioContext, fetch and codec support.
+// The sound layer wired to the real browser: its AudioContext, fetch and codec support. Sound
+// files download like the start-up files: within a time limit, and checked against their hash.
 import { soundNames } from "../../../content/catalogue";
 import { MENU_TUNE } from "../../../content/sharedNames";
+import { downloadVerified } from "../../download/verifiedDownload";
 import type { AudioContextLike } from "./audioContextLike";
 import { WebAudio } from "./webAudio";
 
@@ -10,11 +12,7 @@ export function createBrowserAudio(assetUrl: (name: string) => string): WebAudio
     menuTune: MENU_TUNE,
     urlOf: assetUrl,
     canPlayOgg: canPlayOggVorbis(),
-    fetchBytes: async (url) => {
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
-      return response.arrayBuffer();
-    },
+    fetchBytes: (url, name) => downloadVerified(name, url),
     createContext: () => {
       const Context =
         globalThis.AudioContext ??

@@ -10,8 +10,8 @@ import {
   MAIN_MENU,
   MenuObject as O,
   SOUND_TOGGLE_PLACE,
-  START_BUTTON_LOOKS,
   SoundToggleLooks,
+  START_BUTTON_LOOKS,
 } from "./mainMenuNames";
 import {
   ANCHOR,
@@ -82,7 +82,10 @@ export const mainMenuContent: SceneContent = {
     sprite(O.privacy, [stillAnimation("", "privacy.png")], [ANCHOR]),
     sprite(
       O.soundToggle,
-      [stillAnimation(SoundToggleLooks.on, "sound-on.png"), stillAnimation(SoundToggleLooks.off, "sound-off.png")],
+      [
+        stillAnimation(SoundToggleLooks.on, "sound-on.png"),
+        stillAnimation(SoundToggleLooks.off, "sound-off.png"),
+      ],
       [ANCHOR],
     ),
   ],

@@ -3,7 +3,14 @@
 // scene runs; written only when something changes. Storage that fails never stops play: a
 // record that cannot be read gives the defaults, and the first failure is reported once.
 import type { AudioService, Kept, StorageService } from "../runtime/api";
-import { defaultRecord, isValidBest, KEPT_KEY, type KeptRecord, parseRecord, serialiseRecord } from "./keptRecord";
+import {
+  defaultRecord,
+  isValidBest,
+  KEPT_KEY,
+  type KeptRecord,
+  parseRecord,
+  serialiseRecord,
+} from "./keptRecord";
 
 export type KeeperOptions = {
   /** None: kept in memory only, for as long as the game runs. */

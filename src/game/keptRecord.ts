@@ -35,7 +35,8 @@ export function parseRecord(text: string | null): KeptRecord | null {
   } catch {
     return null;
   }
-  if (!isPlainObject(value) || value.version !== KEPT_VERSION || typeof value.sound !== "boolean") return null;
+  if (!isPlainObject(value) || value.version !== KEPT_VERSION || typeof value.sound !== "boolean")
+    return null;
   if (!isPlainObject(value.best)) return null;
   const best: Record<string, number> = {};
   for (const [level, score] of Object.entries(value.best)) {

@@ -112,10 +112,12 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
     },
   });
 
+  // What the game keeps is read once, before its first scene runs.
+  const storage = await platform.openStorage();
   const running: Game = createGame({
     seed,
     screen: { width: viewport.box.width, height: viewport.box.height },
-    platform,
+    platform: { ...platform, storage },
     renderer,
     toScreen: (x, y) => viewport.toScreen(x, y),
   });

@@ -1,4 +1,4 @@
-// The browser's platform services: sound, vibration, interstitial ads and quitting, chosen for
+// The browser's platform services: sound, vibration, interstitial ads, storage and quitting, chosen for
 // the web page or for the Android app at run time. The shell creates one and hands it to the game.
 import { Capacitor } from "@capacitor/core";
 import { readBuildSettings } from "./ads/buildSettings";

@@ -10,6 +10,7 @@ import { exposeDebugHook } from "./debugHook";
 import { unlockOnGestures } from "./gestureUnlock";
 import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
 import { registerOfflineWorker } from "./serviceWorker";
+import { createWebStorage } from "./storage/webStorage";
 import { webVibration } from "./vibration";
 
 export function createWebPlatform(env: BrowserPlatformEnv, settings: PlatformBuildSettings): BrowserPlatform {
@@ -39,6 +40,7 @@ export function createWebPlatform(env: BrowserPlatformEnv, settings: PlatformBui
       },
     },
     simulatedAds: testAds.ads,
+    openStorage: async () => createWebStorage(() => win.localStorage),
     setPageHidden: (hidden) => audio.setSuspended("pageHidden", hidden),
     unlockAudio: () => audio.unlock(),
     gameRestarted() {

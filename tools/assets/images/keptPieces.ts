@@ -24,11 +24,10 @@ function speaker(cx: number, cy: number, outline: string): string {
 }
 
 function waves(cx: number, cy: number, outline: string): string {
-  const arc = (r: number) => `M${n(cx + 8)} ${n(cy - r)} Q${n(cx + 8 + r)} ${n(cy)} ${n(cx + 8)} ${n(cy + r)}`;
+  const arc = (r: number) =>
+    `M${n(cx + 8)} ${n(cy - r)} Q${n(cx + 8 + r)} ${n(cy)} ${n(cx + 8)} ${n(cy + r)}`;
   // The dark line under the white one gives the waves the same outline as the speaker.
-  return [10, 19]
-    .flatMap((r) => [line(arc(r), outline, 10), line(arc(r), "#FFFFFF", 4.5)])
-    .join("");
+  return [10, 19].flatMap((r) => [line(arc(r), outline, 10), line(arc(r), "#FFFFFF", 4.5)]).join("");
 }
 
 function cross(cx: number, cy: number, outline: string): string {
@@ -107,8 +106,32 @@ function newBest(bright: boolean): string {
 }
 
 export const keptPieceImages: readonly ImageSpec[] = [
-  { name: "sound-on.png", width: toggleSize, height: toggleSize, format: "png", draw: () => soundToggle(true) },
-  { name: "sound-off.png", width: toggleSize, height: toggleSize, format: "png", draw: () => soundToggle(false) },
-  { name: "new-best-1.png", width: badgeWidth, height: badgeHeight, format: "png", draw: () => newBest(false) },
-  { name: "new-best-2.png", width: badgeWidth, height: badgeHeight, format: "png", draw: () => newBest(true) },
+  {
+    name: "sound-on.png",
+    width: toggleSize,
+    height: toggleSize,
+    format: "png",
+    draw: () => soundToggle(true),
+  },
+  {
+    name: "sound-off.png",
+    width: toggleSize,
+    height: toggleSize,
+    format: "png",
+    draw: () => soundToggle(false),
+  },
+  {
+    name: "new-best-1.png",
+    width: badgeWidth,
+    height: badgeHeight,
+    format: "png",
+    draw: () => newBest(false),
+  },
+  {
+    name: "new-best-2.png",
+    width: badgeWidth,
+    height: badgeHeight,
+    format: "png",
+    draw: () => newBest(true),
+  },
 ];

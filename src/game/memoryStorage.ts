@@ -2,6 +2,9 @@
 // recorded, and the ways real storage fails on demand (blocked, full, failing later).
 import type { StorageService } from "../runtime/api";
 
+/** Writes beyond this are forgotten, oldest first: a long unattended run must not pile them up. */
+const MAX_RECORDED_WRITES = 1_000;
+
 export type StorageFault = "none" | "blocked" | "full" | "writeRejects";
 
 export class MemoryStorage implements StorageService {
@@ -23,6 +26,7 @@ export class MemoryStorage implements StorageService {
   }
 
   write(key: string, text: string): void | Promise<void> {
+    if (this.writes.length >= MAX_RECORDED_WRITES) this.writes.shift();
     this.writes.push({ key, text });
     if (this.fault === "blocked") throw new DOMException("storage is blocked", "SecurityError");
     if (this.fault === "full") throw new DOMException("the store is full", "QuotaExceededError");

@@ -100,7 +100,7 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
   });
   renderer.invalidate();
 
-  const platform = createBrowserPlatform({
+  const platform = await createBrowserPlatform({
     assetUrl,
     overlayRoot: elements.overlay,
     onBack: () => game?.back(),

@@ -7,6 +7,7 @@ import { Engine } from "../runtime/engine";
 import type { GameState, LogEntry } from "./automationTypes";
 import type { Game, GameOptions } from "./gameTypes";
 import { checkScreenSize, checkStepArguments } from "./inputChecks";
+import { Keeper } from "./kept";
 import { PlatformLog, recordingPlatform, silentPlatform } from "./recordingPlatform";
 import { gameScenes } from "./scenes";
 import { gameSettings } from "./settings";
@@ -14,6 +15,10 @@ import { SimulatedAds } from "./simulatedAds";
 import { snapshot } from "./stateSnapshot";
 
 const DEFAULT_SCREEN = { width: 750, height: 1334 } as const;
+
+function defaultOnStorageError(error: unknown): void {
+  console.warn("the game's record could not be kept on this device; play goes on", error);
+}
 
 function defaultOnError(error: unknown, where: string, frame: number): void {
   console.error(`[${where}, frame ${frame}]`, error);
@@ -29,6 +34,13 @@ export function createGame(options: GameOptions): Game {
   const services: PlatformServices = options.platform ?? silentPlatform();
   const simulatedAds = services.ads instanceof SimulatedAds ? services.ads : undefined;
 
+  // Read before the first scene runs, and kept across restarts as an app relaunch would.
+  const kept = new Keeper({
+    storage: services.storage,
+    audio: services.audio,
+    onStorageError: options.onStorageError ?? defaultOnStorageError,
+  });
+
   // The engine is created below; the log reads its frame number through this holder.
   const holder: { engine?: Engine } = {};
   const log = new PlatformLog(() => holder.engine?.frameNumber ?? 0);
@@ -37,6 +49,7 @@ export function createGame(options: GameOptions): Game {
     projectObjects: options.projectObjects ?? projectObjects,
     imageSize: options.imageSize ?? catalogueImageSize,
     platform: recordingPlatform(services, log),
+    kept,
     designSize: gameSettings.designSize,
     resolutionHeight: gameSettings.resolutionHeight,
     maxFrameSeconds: gameSettings.maxFrameSeconds,
@@ -69,7 +82,7 @@ export function createGame(options: GameOptions): Game {
     frame(realSeconds: number) {
       engine.frame(realSeconds);
     },
-    state: (): GameState => snapshot(engine),
+    state: (): GameState => snapshot(engine, kept.snapshot()),
     log: (): LogEntry[] => log.list(),
     clearLog: () => log.clear(),
     toScreen: (x, y) => toScreen(x, y),
@@ -86,6 +99,7 @@ export function createGame(options: GameOptions): Game {
       },
     },
     back: () => engine.back(),
+    forget: () => kept.forget(),
     ads: {
       setLoaded: (loaded) => simulatedAds?.setLoaded(loaded),
       setShowing: (showing) => simulatedAds?.setShowing(showing),

@@ -109,7 +109,7 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
   });
   renderer.invalidate();
 
-  const platform = createBrowserPlatform({
+  const platform = await createBrowserPlatform({
     assetUrl,
     overlayRoot: elements.overlay,
     onBack: () => game?.back(),
@@ -121,10 +121,12 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
     },
   });
 
+  // What the game keeps is read once, before its first scene runs.
+  const storage = await platform.openStorage();
   const running: Game = createGame({
     seed,
     screen: hasArea(viewport.box) ? { width: viewport.box.width, height: viewport.box.height } : undefined,
-    platform,
+    platform: { ...platform, storage },
     renderer,
     toScreen: (x, y) => viewport.toScreen(x, y),
   });

@@ -1,8 +1,7 @@
-// The browser's platform services: sound, vibration, interstitial ads and quitting, chosen for
+// The browser's platform services: sound, vibration, interstitial ads, storage and quitting, chosen for
 // the web page or for the Android app at run time. The shell creates one and hands it to the game.
 import { Capacitor } from "@capacitor/core";
 import { readBuildSettings } from "./ads/buildSettings";
-import { createNativePlatform } from "./nativePlatform";
 import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
 import { registerOfflineWorker } from "./serviceWorker";
 import { createWebPlatform } from "./webPlatform";
@@ -10,9 +9,16 @@ import { createWebPlatform } from "./webPlatform";
 export type { SimulatedAds } from "../../game/simulatedAds";
 export type { BrowserPlatform, BrowserPlatformEnv, PlatformDebugInfo } from "./platformTypes";
 
-export function createBrowserPlatform(env: BrowserPlatformEnv): BrowserPlatform {
+/**
+ * The app's platform (AdMob, haptics, preferences, the app plugin) is fetched only inside the
+ * app, so a browser tab never downloads it.
+ */
+export async function createBrowserPlatform(env: BrowserPlatformEnv): Promise<BrowserPlatform> {
   const settings = readBuildSettings(import.meta.env);
-  if (isNativeApp()) return createNativePlatform(env, settings);
+  if (isNativeApp()) {
+    const { createNativePlatform } = await import("./nativePlatform");
+    return createNativePlatform(env, settings);
+  }
   return createWebPlatform(env, settings);
 }
 

@@ -9,6 +9,7 @@ import { createClosedScreen } from "./closedScreen";
 import { exposeDebugHook } from "./debugHook";
 import { unlockOnGestures } from "./gestureUnlock";
 import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
+import { createWebStorage } from "./storage/webStorage";
 import { webVibration } from "./vibration";
 
 export function createWebPlatform(env: BrowserPlatformEnv, settings: PlatformBuildSettings): BrowserPlatform {
@@ -38,6 +39,7 @@ export function createWebPlatform(env: BrowserPlatformEnv, settings: PlatformBui
       },
     },
     simulatedAds: testAds.ads,
+    openStorage: async () => createWebStorage(() => win.localStorage),
     setPageHidden: (hidden) => audio.setSuspended("pageHidden", hidden),
     unlockAudio: () => audio.unlock(),
     gameRestarted() {

@@ -1,6 +1,8 @@
 // The web build. Media files live in public/media/ under their catalogue names; Vite serves them
-// as media/ in development and copies them into the build unchanged, names and bytes alike.
+// as media/ in development and copies them into the build unchanged, names and bytes alike. The
+// built page carries a strict Content-Security-Policy.
 import { defineConfig } from "vite";
+import { tobrekContentSecurityPolicy } from "./vite.csp.ts";
 import { preloadStartupPictures } from "./vite.preload.ts";
 import { tobrekPwa } from "./vite.pwa.ts";
 
@@ -9,5 +11,5 @@ export default defineConfig({
   base: "./",
   publicDir: "public",
   build: { outDir: "dist", assetsInlineLimit: 0, target: "es2020" },
-  plugins: [tobrekPwa(), preloadStartupPictures()],
+  plugins: [tobrekPwa(), preloadStartupPictures(), tobrekContentSecurityPolicy()],
 });

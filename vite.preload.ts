@@ -1,8 +1,7 @@
-// Preload hints in the built page for every picture (and the font) the loading screen waits for, so that their
-// downloads start with the page itself instead of after the script has arrived and run: on a slow
-// phone network each request waits a round trip, and six at a time is all HTTP/1.1 gives. The
-// list is the game's own start-up list (src/shell/assetLoader.ts), in catalogue order; the
-// game's script outranks them (a preloaded picture is fetched at low priority).
+// Preload hints in the built page for every file the loading screen waits for (the pictures and
+// the font), so that their downloads start with the page itself instead of after the script has
+// arrived and run: on a slow phone network each request waits its round trip. The list is the
+// game's own start-up list (src/shell/assetLoader.ts), in catalogue order.
 import { tsImport } from "tsx/esm/api";
 import type { HtmlTagDescriptor, Plugin } from "vite";
 
@@ -23,16 +22,14 @@ export async function startupFileUrls(): Promise<{ url: string; kind: "image" | 
 
 export function preloadStartupPictures(): Plugin {
   return {
-    name: "tobrek-preload-startup-pictures",
+    name: "tobrek-preload-startup-files",
     apply: "build",
     async transformIndexHtml(): Promise<HtmlTagDescriptor[]> {
-      return (await startupFileUrls()).map(({ url, kind }) => ({
+      return (await startupFileUrls()).map(({ url }) => ({
         tag: "link",
-        // The font is read with fetch(): a same-origin CORS request, which this hint matches.
-        attrs:
-          kind === "image"
-            ? { rel: "preload", as: "image", href: url }
-            : { rel: "preload", as: "fetch", crossorigin: "anonymous", href: url },
+        // The loader reads every start-up file with fetch() (to check its hash): a same-origin
+        // CORS request, which a fetch preload with crossorigin="anonymous" matches.
+        attrs: { rel: "preload", as: "fetch", crossorigin: "anonymous", href: url },
         injectTo: "head",
       }));
     },

@@ -6,9 +6,10 @@
 // encoding is fetched only if it is ever asked for. The sound cache's name carries a hash of the
 // sound files, so new sounds come with a new cache and the page drops the old one.
 import { createHash } from "node:crypto";
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { shippedFiles } from "./src/content/generated/fileHashes.ts";
 import { SOUND_CACHE_PREFIX } from "./src/shell/platform/soundCache.ts";
 
 const appName = "Tobrek Game";
@@ -30,22 +31,19 @@ const icons = [
 /** Media sounds, in either encoding: what the worker serves from the sound cache. */
 export const SOUND_FILE = /\/media\/[^/?#]+\.(?:ogg|mp3|wav)(?:[?#].*)?$/i;
 
-/** The sound cache's name for the sounds in `mediaDir`: the prefix and a hash of their bytes. */
-export function soundCacheName(mediaDir: URL): string {
+/** The sound cache's name: the prefix and a hash of the sound files' recorded SHA-256s. */
+export function soundCacheName(): string {
   const hash = createHash("sha256");
-  for (const name of readdirSync(mediaDir)
-    .filter((file) => /\.(?:ogg|mp3|wav)$/i.test(file))
+  for (const name of Object.keys(shippedFiles)
+    .filter((file) => SOUND_FILE.test(`/media/${file}`))
     .sort()) {
-    hash
-      .update(name)
-      .update("\0")
-      .update(readFileSync(new URL(encodeURIComponent(name), mediaDir)));
+    hash.update(`${name}\0${shippedFiles[name]?.sha256}\n`);
   }
   return `${SOUND_CACHE_PREFIX}${hash.digest("hex").slice(0, 12)}`;
 }
 
 export function tobrekPwa(): Plugin[] {
-  const soundCache = soundCacheName(new URL("./public/media/", import.meta.url));
+  const soundCache = soundCacheName();
   // The page learns the sound cache's name from the build, as import.meta.env.VITE_SOUND_CACHE.
   const soundCacheForPage: Plugin = {
     name: "tobrek-sound-cache",
@@ -59,7 +57,7 @@ function pwa(soundCache: string): Plugin[] {
     // A new build takes over at once and throws the old precache away; the game stores nothing,
     // so there is no state for an old page to lose.
     registerType: "autoUpdate",
-    // The web platform registers the worker through virtual:pwa-register, only in the web build.
+    // The web platform registers the worker itself (serviceWorker.ts), only in the web build.
     injectRegister: false,
     manifestFilename: "manifest.webmanifest",
     includeManifestIcons: false,
@@ -87,19 +85,34 @@ function pwa(soundCache: string): Plugin[] {
       cleanupOutdatedCaches: true,
       skipWaiting: true,
       clientsClaim: true,
-      navigateFallback: "index.html",
+      // The worker answers only for the game's own files: the page at its own address (any
+      // query) and what it loads. A made-up deeper path is not the game; offline it gets the
+      // browser's own offline page, never a copy of the game whose relative files cannot resolve.
+      navigateFallback: null,
       // Media names carry spaces and Arabic letters: list them percent-encoded, exactly as the
-      // page asks for them, so every request finds its precached copy.
+      // page asks for them, so every request finds its precached copy. Each media file's
+      // revision is the SHA-256 the asset tool recorded, the same hash the page checks.
       manifestTransforms: [
         async (entries) => ({
-          manifest: entries.map((entry) => ({ ...entry, url: encodePath(entry.url) })),
+          manifest: entries.map((entry) => ({
+            ...entry,
+            url: encodePath(entry.url),
+            revision: mediaRevision(entry.url) ?? entry.revision,
+          })),
           warnings: [],
         }),
       ],
-      ignoreURLParametersMatching: [/^automation$/, /^seed$/, /^utm_/],
+      // No file of the game depends on its query (automation, seed, a campaign tag, anything).
+      ignoreURLParametersMatching: [/.*/],
     },
     devOptions: { enabled: false },
   });
+}
+
+/** The recorded SHA-256 of a file of the media folder, or undefined for the page's own files. */
+export function mediaRevision(buildPath: string): string | undefined {
+  const match = /^media\/([^/]+)$/.exec(buildPath);
+  return match?.[1] === undefined ? undefined : shippedFiles[safeDecode(match[1])]?.sha256;
 }
 
 /** Percent-encodes each segment of a build path, leaving already-encoded ones as they are. */

@@ -103,6 +103,10 @@ const imageNames = [
   "512.png",
   "maskable-512.png",
   "privacy.png",
+  "sound-on.png",
+  "sound-off.png",
+  "new-best-1.png",
+  "new-best-2.png",
   "1442.png",
   "5122.png",
 ] as const;

@@ -8,7 +8,14 @@
 // platform exists in play either way) and Level 2's `Marker`.
 import type { SceneContent } from "../runtime/content";
 import { applyLevelDifferences, labelObject, level1Points, levelDifferences } from "./levelDifferences";
-import { GAME_SPEED_VARIABLE, LevelLayer as L, LevelObject as O, ProjectObject } from "./levelNames";
+import {
+  BEST_SCORE_PLACE,
+  GAME_SPEED_VARIABLE,
+  LevelLayer as L,
+  NEW_BEST_PLACE,
+  LevelObject as O,
+  ProjectObject,
+} from "./levelNames";
 import { levelObjects } from "./levelObjects";
 
 const label = level1Points.label;
@@ -49,6 +56,11 @@ export const level1Content: SceneContent = {
       width: level1Points.platform.width,
       height: 64,
     },
+    // Last, so the instances before them keep their ids. Both lie on the panel's layer, which
+    // hides them until the death: the best under the score box, the flourish in the free band
+    // between try again and the caption.
+    { object: O.bestScore, layer: L.gameover, x: BEST_SCORE_PLACE.x, y: BEST_SCORE_PLACE.y, z: 44 },
+    { object: O.newBest, layer: L.gameover, x: NEW_BEST_PLACE.x, y: NEW_BEST_PLACE.y, z: 45 },
   ],
   variables: { [GAME_SPEED_VARIABLE]: "100" },
 };

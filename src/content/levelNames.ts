@@ -32,6 +32,10 @@ export const LevelObject = {
   title: "animation",
   caption: "yourscore",
   highscore: "highscore",
+  /** The level's best after this run, under the score box. */
+  bestScore: "BestScore",
+  /** The flourish over the score box when the run beat the best. */
+  newBest: "NewBest",
   tryAgain: "ButtonTryAgain",
   mainMenu: SharedObject.mainMenu,
   fade: SharedObject.fade,
@@ -56,6 +60,13 @@ export const TryAgainLooks = {
   hover: "TryAgainHover",
   pressed: "TryAgainPressed",
 } as const;
+
+/** The best score's text, under the score box (its left edge; the text runs right). */
+export const BEST_SCORE_PLACE = { x: 290, y: 1124 } as const;
+/** The "New best!" flourish, in the free band between try again and the caption. */
+export const NEW_BEST_PLACE = { x: 195, y: 676 } as const;
+/** The best score's text: the word, then the score. */
+export const BEST_SCORE_WORD = "Best";
 
 export const SHAPE_CREATION_TIMER = "ShapeCreation";
 export const SCORE_VARIABLE = "Score";

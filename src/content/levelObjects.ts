@@ -58,8 +58,14 @@ function sweet(
   );
 }
 
-function text(name: string, size: number, bold: boolean, color: TextObjectDef["color"]): TextObjectDef {
-  return { kind: "text", name, text: "0", font: GAME_FONT, size, bold, color, behaviours: [ANCHOR] };
+function text(
+  name: string,
+  size: number,
+  bold: boolean,
+  color: TextObjectDef["color"],
+  initial = "0",
+): TextObjectDef {
+  return { kind: "text", name, text: initial, font: GAME_FONT, size, bold, color, behaviours: [ANCHOR] };
 }
 
 export const sweetObjects: readonly SpriteObjectDef[] = [
@@ -210,6 +216,20 @@ export const levelObjects: readonly ObjectDef[] = [
   ),
   sprite(O.caption, [stillAnimation("", "yourscorey.png")], [ANCHOR]),
   text(O.highscore, 50, true, [213, 43, 63]),
+  // The panel's lemon, as on its caption; written in the frame of the death.
+  text(O.bestScore, 44, true, [255, 216, 77], ""),
+  sprite(
+    O.newBest,
+    [
+      {
+        name: "",
+        frames: [{ image: "new-best-1.png" }, { image: "new-best-2.png" }],
+        frameTime: 0.25,
+        loop: true,
+      },
+    ],
+    [ANCHOR, TWEEN],
+  ),
   buttonObject(O.tryAgain, TryAgainLooks, {
     normal: "try-again-normal.png",
     hover: "try-again-hover.png",

@@ -5,7 +5,14 @@
 // never created, and `Click` carries a shake behaviour this runtime does not supply.
 import type { AnimationDef, SceneContent, SpriteObjectDef } from "../runtime/content";
 import { TAP_HINT_FRAMES } from "./catalogue";
-import { MenuLayer as L, MAIN_MENU, MenuObject as O, START_BUTTON_LOOKS } from "./mainMenuNames";
+import {
+  MenuLayer as L,
+  MAIN_MENU,
+  MenuObject as O,
+  SOUND_TOGGLE_PLACE,
+  SoundToggleLooks,
+  START_BUTTON_LOOKS,
+} from "./mainMenuNames";
 import {
   ANCHOR,
   buttonMainMenuObject,
@@ -73,6 +80,14 @@ export const mainMenuContent: SceneContent = {
     area(O.cancelArea, "NewSprite-1-5.png"),
     area(O.quitArea, "NewSprite-1-5.png"),
     sprite(O.privacy, [stillAnimation("", "privacy.png")], [ANCHOR]),
+    sprite(
+      O.soundToggle,
+      [
+        stillAnimation(SoundToggleLooks.on, "sound-on.png"),
+        stillAnimation(SoundToggleLooks.off, "sound-off.png"),
+      ],
+      [ANCHOR],
+    ),
   ],
   // Stored order; within a layer the z-order decides what covers what.
   instances: [
@@ -92,6 +107,8 @@ export const mainMenuContent: SceneContent = {
     { object: O.exitPanel, layer: L.exit, x: 83, y: 693, z: 41 },
     { object: O.cancelArea, layer: L.exit, x: 458, y: 905, z: 42, width: 86, height: 87 },
     { object: O.quitArea, layer: L.exit, x: 211, y: 905, z: 43, width: 86, height: 86 },
+    // Last, so the instances before it keep their ids; under the darkening when a panel is open.
+    { object: O.soundToggle, layer: L.base, ...SOUND_TOGGLE_PLACE },
   ],
   variables: {},
 };

@@ -32,10 +32,18 @@ export const MenuObject = {
   quitArea: "ExitXright",
   /** Placed only in the app, while the ad consent service asks for a way back to its options. */
   privacy: "ButtonPrivacy",
+  /** The sound switch: its look says whether sound is on. */
+  soundToggle: "SoundToggle",
 } as const;
 
 /** Where the Privacy control sits: the bottom-left corner, level with the main-menu button. */
 export const PRIVACY_PLACE = { x: 40, y: 1214, z: 17 } as const;
+
+/** Where the sound switch sits: the top-right corner, clear of the title and every touch area. */
+export const SOUND_TOGGLE_PLACE = { x: 640, y: 18, z: 18 } as const;
+
+/** The sound switch's two looks, by animation name. */
+export const SoundToggleLooks = { on: "SoundOn", off: "SoundOff" } as const;
 
 /** Animation indices of an option sprite: which look says whether it is the chosen one. */
 export const OptionLook = { notChosen: 0, chosen: 1 } as const;

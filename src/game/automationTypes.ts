@@ -30,6 +30,8 @@ export type GameState = {
   backSignal: boolean;
   stopped: boolean;
   globals: Record<string, number | string>;
+  /** What is kept on the device: the sound switch, and each finished level's best score. */
+  kept: { sound: boolean; best: Record<string, number> };
   scene: {
     name: string;
     sceneFrame: number;
@@ -65,6 +67,8 @@ export interface Automation {
     up(x: number, y: number): void;
   };
   back(): void;
+  /** Clears what is kept, on the device and in memory, so a test starts from nothing. */
+  forget(): void;
   readonly ads: {
     setLoaded(loaded: boolean): void;
     setShowing(showing: boolean): void;

@@ -6,6 +6,8 @@ import type { PlatformServices } from "../runtime/api";
 import { Engine } from "../runtime/engine";
 import type { GameState, LogEntry } from "./automationTypes";
 import type { Game, GameOptions } from "./gameTypes";
+import { checkScreenSize, checkStepArguments } from "./inputChecks";
+import { Keeper } from "./kept";
 import { PlatformLog, recordingPlatform, silentPlatform } from "./recordingPlatform";
 import { gameScenes } from "./scenes";
 import { gameSettings } from "./settings";
@@ -13,6 +15,10 @@ import { SimulatedAds } from "./simulatedAds";
 import { snapshot } from "./stateSnapshot";
 
 const DEFAULT_SCREEN = { width: 750, height: 1334 } as const;
+
+function defaultOnStorageError(error: unknown): void {
+  console.warn("the game's record could not be kept on this device; play goes on", error);
+}
 
 function defaultOnError(error: unknown, where: string, frame: number): void {
   console.error(`[${where}, frame ${frame}]`, error);
@@ -24,8 +30,16 @@ export function createGame(options: GameOptions): Game {
     throw new Error("createGame needs a scene list: pass options.scenes (the first one starts)");
   }
   const screen = options.screen ?? DEFAULT_SCREEN;
+  checkScreenSize(screen.width, screen.height, "createGame: screen");
   const services: PlatformServices = options.platform ?? silentPlatform();
   const simulatedAds = services.ads instanceof SimulatedAds ? services.ads : undefined;
+
+  // Read before the first scene runs, and kept across restarts as an app relaunch would.
+  const kept = new Keeper({
+    storage: services.storage,
+    audio: services.audio,
+    onStorageError: options.onStorageError ?? defaultOnStorageError,
+  });
 
   // The engine is created below; the log reads its frame number through this holder.
   const holder: { engine?: Engine } = {};
@@ -35,6 +49,7 @@ export function createGame(options: GameOptions): Game {
     projectObjects: options.projectObjects ?? projectObjects,
     imageSize: options.imageSize ?? catalogueImageSize,
     platform: options.platformCalls === "bare" ? services : recordingPlatform(services, log),
+    kept,
     designSize: gameSettings.designSize,
     resolutionHeight: gameSettings.resolutionHeight,
     maxFrameSeconds: gameSettings.maxFrameSeconds,
@@ -61,12 +76,13 @@ export function createGame(options: GameOptions): Game {
       engine.start(restartOptions?.seed ?? options.seed ?? 1);
     },
     step(frames = 1, seconds = 1 / 60) {
+      checkStepArguments(frames, seconds);
       for (let i = 0; i < frames; i++) engine.frame(seconds);
     },
     frame(realSeconds: number) {
       engine.frame(realSeconds);
     },
-    state: (): GameState => snapshot(engine),
+    state: (): GameState => snapshot(engine, kept.snapshot()),
     log: (): LogEntry[] => log.list(),
     clearLog: () => log.clear(),
     toScreen: (x, y) => toScreen(x, y),
@@ -83,11 +99,15 @@ export function createGame(options: GameOptions): Game {
       },
     },
     back: () => engine.back(),
+    forget: () => kept.forget(),
     ads: {
       setLoaded: (loaded) => simulatedAds?.setLoaded(loaded),
       setShowing: (showing) => simulatedAds?.setShowing(showing),
     },
-    setScreen: (width, height) => engine.setScreen(width, height),
+    setScreen(width, height) {
+      checkScreenSize(width, height);
+      engine.setScreen(width, height);
+    },
     setFocused: (focused) => {
       engine.focused = focused;
     },

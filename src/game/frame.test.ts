@@ -213,7 +213,8 @@ describe("time", () => {
     const game = createGame(
       fixtureOptions([fixtureScene("A", { events: [event("t", (s) => s.timers.reached("t", 99))] })]),
     );
-    game.step(1, real);
+    // The frame loop's own entry: automation's step refuses a time that is not finite.
+    game.frame(real);
     expect(game.state().scene.timers.t).toBeCloseTo(counted, 12);
   });
 

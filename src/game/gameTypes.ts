@@ -28,6 +28,8 @@ export type GameOptions = {
   toScreen?: (x: number, y: number) => { x: number; y: number };
   /** Told once per failing site (after each start) with the frame it failed in; the frame goes on. */
   onError?: (error: unknown, where: string, frame: number) => void;
+  /** Told once when the device's storage fails (blocked, full); play goes on. Default: a console warning. */
+  onStorageError?: (error: unknown) => void;
 };
 
 export interface Game extends Automation {

@@ -2,6 +2,7 @@
 // silent doubles that headless play uses by default.
 import type { PlatformServices } from "../runtime/api";
 import type { LogEntry } from "./automationTypes";
+import { MemoryStorage } from "./memoryStorage";
 import { SimulatedAds } from "./simulatedAds";
 
 /** Entries beyond this are dropped, oldest first, so a long unattended run cannot exhaust memory. */
@@ -13,6 +14,7 @@ export function silentPlatform(): PlatformServices {
     vibration: { vibrate() {} },
     ads: new SimulatedAds(),
     app: { exit() {} },
+    storage: new MemoryStorage(),
   };
 }
 
@@ -50,6 +52,8 @@ export function recordingPlatform(inner: PlatformServices, log: PlatformLog): Pl
         log.add({ kind: "stopSounds" });
         inner.audio.stopAll();
       },
+      // The switch is state, not a call of the game's rules: the log stays as it was.
+      setMuted: (muted) => inner.audio.setMuted?.(muted),
     },
     vibration: {
       vibrate(ms) {
@@ -79,5 +83,6 @@ export function recordingPlatform(inner: PlatformServices, log: PlatformLog): Pl
         inner.app.exit();
       },
     },
+    storage: inner.storage,
   };
 }

@@ -29,7 +29,7 @@ function instanceState(instance: RuntimeInstance): InstanceState {
   return state;
 }
 
-export function snapshot(engine: Engine): GameState {
+export function snapshot(engine: Engine, kept: GameState["kept"]): GameState {
   const scene = engine.top;
   return {
     frame: engine.frameNumber,
@@ -38,6 +38,7 @@ export function snapshot(engine: Engine): GameState {
     backSignal: engine.backSignal,
     stopped: engine.stopped,
     globals: Object.fromEntries(engine.globals.entries()),
+    kept,
     scene: scene
       ? {
           name: scene.name,

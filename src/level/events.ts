@@ -4,6 +4,7 @@
 // and the back button is tested after everything else.
 import { fadeIn } from "../conventions/fadeIn";
 import type { SceneEvent } from "../runtime/api";
+import { keepBestScore } from "./bestScore";
 import { coinCreation, coinEntersBackground, coinReachesPlatform, coinTap } from "./coin";
 import { adPauseWhileNotShowing, adPauseWhileShowing, backButton } from "./flow";
 import { gameOver } from "./gameOver";
@@ -22,6 +23,8 @@ export function levelEvents(rules: LevelRules): readonly SceneEvent[] {
     damageFeedback(),
     deathCue(),
     gameOver(rules),
+    // Reads the score of the death's frame and touches nothing the rules read.
+    keepBestScore(rules),
     adPauseWhileShowing(),
     adPauseWhileNotShowing(),
     coinCreation(rules),

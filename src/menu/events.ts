@@ -8,6 +8,7 @@ import type { SceneEvent } from "../runtime/api";
 import { chooseEvents, playEvents } from "./chooser";
 import { backButton, cancelExit, openChooser, openExitFromButton, quitGame, startUp } from "./panels";
 import { privacyControl } from "./privacy";
+import { soundToggle } from "./soundToggle";
 
 export const mainMenuEvents: readonly SceneEvent[] = [
   startUp, // 1
@@ -23,4 +24,6 @@ export const mainMenuEvents: readonly SceneEvent[] = [
   quitGame, // 15
   // Only in the app, where the consent service asks for it; on the web it never places anything.
   privacyControl,
+  // Added after the menu's own rules, so they run exactly as before.
+  soundToggle,
 ];

@@ -13,7 +13,8 @@ describe("MainMenu on a 9:20 screen", () => {
     const second = h.game.state();
     const ratio = 600.3 / 750;
     const anchored = first.scene.instances.filter((i) => i.object !== O.fade);
-    expect(anchored.length).toBe(16);
+    // The menu's sixteen placed pieces and the sound switch.
+    expect(anchored.length).toBe(17);
     for (const before of anchored) {
       const after = second.scene.instances.find((i) => i.id === before.id);
       expect(after, before.object).toBeDefined();

@@ -144,6 +144,9 @@ export interface Scene {
   privacyOptionsRequired(): boolean;
   showPrivacyOptions(): void;
 
+  /** What the game keeps between runs: the sound switch and each level's best score. */
+  readonly kept: Kept;
+
   /** Takes effect at the end of the frame; a later request in the same frame replaces an earlier one. */
   switchScene(request: SceneSwitch): void;
 }
@@ -165,6 +168,38 @@ export type SceneDefinition = {
 export interface AudioService {
   play(cue: SoundCue): void;
   stopAll(): void;
+  /**
+   * While muted nothing is heard and no voice starts, though cues are still asked for; a looping
+   * tune asked for while muted starts when sound comes back.
+   */
+  setMuted?(muted: boolean): void;
+}
+
+/**
+ * A few short texts kept on the device under fixed keys (the browser's local storage, the app's
+ * preferences). Any call may throw where storage is blocked or full; a write may also fail later.
+ */
+export interface StorageService {
+  /** The text under `key`, or null when nothing is stored there. */
+  read(key: string): string | null;
+  write(key: string, text: string): void | Promise<void>;
+  remove(key: string): void | Promise<void>;
+}
+
+/**
+ * What the game keeps between runs, read once before the first scene and written only when it
+ * changes. Scores are whole numbers; a best is kept per level name.
+ */
+export interface Kept {
+  readonly soundOn: boolean;
+  setSoundOn(on: boolean): void;
+  /** The best score kept for the level; undefined when it was never finished. */
+  best(level: string): number | undefined;
+  /**
+   * A finished run's score: kept as the level's best when there is none yet or it beats it.
+   * True when it beat the kept best and was above 0 (a new best worth a flourish).
+   */
+  offerScore(level: string, score: number): boolean;
 }
 
 export interface VibrationService {
@@ -190,6 +225,8 @@ export type PlatformServices = {
   readonly vibration: VibrationService;
   readonly ads: AdsService;
   readonly app: AppService;
+  /** Where the game keeps its record; absent: kept in memory only, for as long as the game runs. */
+  readonly storage?: StorageService;
 };
 
 // ---- Drawing ----

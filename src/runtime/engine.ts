@@ -1,6 +1,6 @@
 // The game loop's core: the scene stack, the four switches, the back-button signal, and the one
 // place where the order of a frame is written down.
-import type { DrawList, PlatformServices, Renderer, SceneDefinition, SceneSwitch } from "./api";
+import type { DrawList, Kept, PlatformServices, Renderer, SceneDefinition, SceneSwitch } from "./api";
 import type { Size } from "./basics/units";
 import type { ImageSizeLookup, ObjectDef } from "./content";
 import { buildDrawList, ReusedDrawList } from "./drawList";
@@ -16,6 +16,8 @@ export type EngineOptions = {
   readonly projectObjects: readonly ObjectDef[];
   readonly imageSize: ImageSizeLookup;
   readonly platform: PlatformServices;
+  /** What the game keeps between runs; it outlives every start. */
+  readonly kept: Kept;
   readonly designSize: Size;
   /** The game resolution is always this high; its width follows the screen's shape. */
   readonly resolutionHeight: number;
@@ -306,6 +308,7 @@ export class Engine {
       random: new RandomSource(seed),
       globals: this.globalVariables,
       platform: this.options.platform,
+      kept: this.options.kept,
       designSize: this.options.designSize,
       sceneNames: new Set(this.definitions.keys()),
       nextInstanceId: () => this.nextId++,

@@ -2,6 +2,7 @@
 // and the queries and actions its events use.
 import type {
   Instance,
+  Kept,
   PlatformServices,
   PointerState,
   Scene,
@@ -26,6 +27,7 @@ export type SceneServices = {
   readonly random: RandomSource;
   readonly globals: VariableStore;
   readonly platform: PlatformServices;
+  readonly kept: Kept;
   readonly designSize: { readonly width: number; readonly height: number };
   readonly sceneNames: ReadonlySet<string>;
   readonly nextInstanceId: () => number;
@@ -223,6 +225,10 @@ export class RuntimeScene implements Scene {
   }
   showPrivacyOptions(): void {
     this.services.platform.ads.showPrivacyOptions?.();
+  }
+
+  get kept(): Kept {
+    return this.services.kept;
   }
 
   switchScene(request: SceneSwitch): void {

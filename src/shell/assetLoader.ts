@@ -1,6 +1,8 @@
 // Loads what must be ready before the first scene: every shipped image and font of the catalogue.
 // Progress counts files; a failed file is remembered so that a retry asks only for the failures.
 // The actual fetching is handed in, so the bookkeeping is the same in the browser and in tests.
+// At most a few files are asked for at once: each download's time limit starts when it is really
+// asked for, not while it waits behind the others for one of the browser's few connections.
 import type { CatalogueEntry } from "../content/catalogue";
 
 export type LoadKind = "image" | "font";
@@ -37,6 +39,22 @@ export function startupAssets(catalogue: readonly CatalogueEntry[]): { name: str
   return wanted;
 }
 
+/** Downloads at once: what a browser opens to one host over HTTP/1.1. */
+export const PARALLEL_DOWNLOADS = 6;
+
+/** Runs every task, never more than `limit` at a time; resolves when all have settled. */
+async function runLimited(tasks: readonly (() => Promise<void>)[], limit: number): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < tasks.length) {
+      const task = tasks[next];
+      next += 1;
+      await task?.();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, tasks.length) }, worker));
+}
+
 export function createAssetLoader(
   assets: readonly { name: string; kind: LoadKind }[],
   fetchers: AssetFetchers,
@@ -55,8 +73,8 @@ export function createAssetLoader(
     async load() {
       const pending = assets.filter((asset) => !loaded.has(key(asset)));
       const failed = { image: [] as string[], font: [] as string[] };
-      await Promise.all(
-        pending.map(async (asset) => {
+      await runLimited(
+        pending.map((asset) => async () => {
           try {
             if (asset.kind === "image") images.set(asset.name, await fetchers.image(asset.name));
             else await fetchers.font(asset.name);
@@ -65,6 +83,7 @@ export function createAssetLoader(
             failed[asset.kind].push(asset.name);
           }
         }),
+        PARALLEL_DOWNLOADS,
       );
       return { failed };
     },

@@ -72,6 +72,7 @@ export function createAutomationPage(): AutomationPage {
       up: (x, y) => live().pointer.up(x, y),
     },
     back: () => live().back(),
+    forget: () => live().forget(),
     ads: {
       setLoaded(loaded) {
         live();

@@ -14,7 +14,7 @@ import { browserAssetFetchers } from "./browserAssets";
 import { createCanvasRenderer } from "./canvasRenderer";
 import { createFrameLoop } from "./frameLoop";
 import { showLoadError } from "./loadError";
-import { createBrowserPlatform } from "./platform";
+import { createBrowserPlatform, startOfflineWorker } from "./platform";
 import { hideLaunchScreen } from "./platform/launchScreen";
 import { attachPointerInput } from "./pointerInput";
 import { runStartupLoading } from "./startupLoading";
@@ -44,6 +44,10 @@ function pageElements(doc: Document) {
 function showStartFailure(doc: Document): void {
   const root = doc.getElementById("overlay") ?? doc.body;
   showLoadError(root, START_FAILED_MESSAGE, () => doc.defaultView?.location.reload(), "Reload");
+}
+
+function hasArea(box: { readonly width: number; readonly height: number }): boolean {
+  return box.width > 0 && box.height > 0 && Number.isFinite(box.width) && Number.isFinite(box.height);
 }
 
 function faultReporter(label: string): (error: unknown) => void {
@@ -82,7 +86,8 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
   let game: Game | null = null;
   const viewport = createViewport(win, elements, (changed) => {
     renderer.invalidate();
-    if (game === null) return;
+    // A page laid out at no size at all (a hidden frame) keeps the last real size.
+    if (game === null || !hasArea(changed.box)) return;
     game.setScreen(changed.box.width, changed.box.height);
     // Resizing clears the canvas; between frames (automation, stopped, hidden) draw it again.
     if (automation !== null || !loop.running) renderer.draw(game.drawList());
@@ -97,6 +102,10 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
     onFailure: () => markPhase(doc, "load-failed"),
     onRetry: () => markPhase(doc, "loading"),
     onFirstPaint: hideLaunchScreen,
+    // The offline worker's precache downloads every file again: on a slow link it waits until the
+    // start-up files have arrived or failed, and never for the page's load event, which a file
+    // that never answers holds back for good.
+    onAttemptSettled: () => startOfflineWorker(win),
   });
   renderer.invalidate();
 
@@ -112,10 +121,12 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
     },
   });
 
+  // What the game keeps is read once, before its first scene runs.
+  const storage = await platform.openStorage();
   const running: Game = createGame({
     seed,
-    screen: { width: viewport.box.width, height: viewport.box.height },
-    platform,
+    screen: hasArea(viewport.box) ? { width: viewport.box.width, height: viewport.box.height } : undefined,
+    platform: { ...platform, storage },
     // Only the automation page reads the log of platform calls; normal play calls them bare.
     platformCalls: automation ? "recorded" : "bare",
     renderer,

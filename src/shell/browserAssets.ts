@@ -1,32 +1,51 @@
-// How the browser fetches start-up media: images decoded before the first frame needs them, and
+// How the browser fetches start-up media: each file downloaded whole within its time limit and
+// checked against its recorded hash, then images decoded before the first frame needs them and
 // fonts registered under a family name of their own. Names reach the network only through
 // assetUrl (percent-encoded), and font bytes go to FontFace directly, never into CSS text.
 import type { AssetFetchers } from "./assetLoader";
 import { fontFamilyFor } from "./canvasRenderer";
+import { type DownloadDeps, downloadVerified } from "./download/verifiedDownload";
 
-export function browserAssetFetchers(assetUrl: (name: string) => string, fonts: FontFaceSet): AssetFetchers {
+const imageTypes: Readonly<Record<string, string>> = { ".png": "image/png", ".jpg": "image/jpeg" };
+
+function imageTypeOf(name: string): string {
+  const dot = name.lastIndexOf(".");
+  return imageTypes[dot >= 0 ? name.slice(dot).toLowerCase() : ""] ?? "application/octet-stream";
+}
+
+export function browserAssetFetchers(
+  assetUrl: (name: string) => string,
+  fonts: FontFaceSet,
+  download?: DownloadDeps,
+): AssetFetchers {
   return {
     async image(name) {
-      const image = new Image();
-      image.decoding = "async";
-      image.src = assetUrl(name);
-      await image.decode();
+      const blob = new Blob([await downloadVerified(name, assetUrl(name), download)], {
+        type: imageTypeOf(name),
+      });
       // A bitmap is ready to draw at once and is never dropped and decoded again mid-game.
       if (typeof createImageBitmap === "function") {
         try {
-          return await createImageBitmap(image);
+          return await createImageBitmap(blob);
         } catch {
           // some browsers refuse certain images as bitmaps; the element draws just as well
         }
       }
-      return image;
+      return decodeAsElement(blob);
     },
     async font(name) {
-      const response = await fetch(assetUrl(name));
-      if (!response.ok) throw new Error(`${name}: HTTP ${response.status}`);
-      const face = new FontFace(fontFamilyFor(name), await response.arrayBuffer());
+      const face = new FontFace(fontFamilyFor(name), await downloadVerified(name, assetUrl(name), download));
       await face.load();
       fonts.add(face);
     },
   };
+}
+
+/** The fallback where bitmaps fail: an image element on an address of its own bytes, kept for its life. */
+async function decodeAsElement(blob: Blob): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.decoding = "async";
+  image.src = URL.createObjectURL(blob);
+  await image.decode();
+  return image;
 }

@@ -17,6 +17,8 @@ export type StartupLoadingOptions = {
   readonly onRetry?: () => void;
   /** Told once the loading screen's first picture is drawn. */
   readonly onFirstPaint?: () => void;
+  /** Told each time an attempt has settled, loaded or failed (a hung file fails at its limit). */
+  readonly onAttemptSettled?: () => void;
 };
 
 function failureMessage(outcome: LoadOutcome): string | null {
@@ -29,6 +31,8 @@ export async function runStartupLoading(options: StartupLoadingOptions): Promise
   const { win, context, loader } = options;
   const screen = createLoadingScreen(context, () => win.document.createElement("canvas"));
   const startMs = win.performance.now();
+  // When the loading screen's own clock starts (its fades and minimum time count from here).
+  win.performance.mark("tobrek:loading-screen", { startTime: startMs });
   let handle = 0;
   const paint = (nowMs: number) => {
     handle = win.requestAnimationFrame(paint);
@@ -42,6 +46,7 @@ export async function runStartupLoading(options: StartupLoadingOptions): Promise
   try {
     for (;;) {
       const outcome = await loader.load();
+      options.onAttemptSettled?.();
       const message = failureMessage(outcome);
       if (message === null) break;
       options.onFailure?.(outcome);

@@ -1,6 +1,6 @@
 // The game page in real Chromium: start-up and the loading screen, the screen rule on phones and
 // desktops, the back button through the page history, real touches, and a failed download.
-import type { Page } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LOADING_SCREEN, progressBarWidth } from "../../src/shell/loadingScreen";
 import {
@@ -64,14 +64,26 @@ describe("start-up", () => {
     const page = await phone(405, 720);
     const faults: string[] = [];
     page.on("pageerror", (error) => faults.push(error.message));
-    const opened = Date.now();
+    // One start-up file is held back, so the loading screen cannot end before it has been read.
+    const held: Route[] = [];
+    await page.route("**/media/1.jpg", (route) => {
+      held.push(route);
+    });
     await page.goto(gameUrl(harness.baseUrl, { seed: 3 }));
     // window.tobrek exists as soon as the script ran; before ready it says to wait.
     await page.waitForFunction(() => window.tobrek !== undefined);
     expect(await page.evaluate(() => document.documentElement.dataset.game)).toBe("loading");
     await expect(page.evaluate(() => window.tobrek?.state())).rejects.toThrow(/await tobrek.ready\(\) first/);
 
-    await page.waitForTimeout(Math.max(0, 1000 - (Date.now() - opened)));
+    // A frame the loading screen drew once its own clock passed 1 s: every fade is over by then.
+    await page.waitForFunction(() => {
+      const [opened] = performance.getEntriesByName("tobrek:loading-screen");
+      return opened !== undefined && performance.now() - opened.startTime >= 1000;
+    });
+    await page.evaluate(
+      () =>
+        new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn(undefined)))),
+    );
     const [backingWidth, backingHeight] = (await canvasBox(page)).backing as [number, number];
     const perCss = backingWidth / 405;
     const barWidth = Math.round(progressBarWidth(405) * perCss);
@@ -92,9 +104,17 @@ describe("start-up", () => {
     ]).toContainEqual(barEnd);
     expect(await page.evaluate(() => document.documentElement.dataset.game)).toBe("loading");
 
+    expect(held).toHaveLength(1);
+    await held[0]?.continue();
     await page.evaluate(() => window.tobrek?.ready());
-    // Never shorter than 2 s.
-    expect(Date.now() - opened).toBeGreaterThanOrEqual(1900);
+    // Never shorter than 2 s, by the page's own marks.
+    const shownMs = await page.evaluate(() => {
+      const [opened] = performance.getEntriesByName("tobrek:loading-screen");
+      const [first] = performance.getEntriesByName("tobrek:first-frame");
+      return (first?.startTime ?? 0) - (opened?.startTime ?? 0);
+    });
+    // (less a millisecond for the coarse clock that pages are given)
+    expect(shownMs).toBeGreaterThanOrEqual(LOADING_SCREEN.minimumSeconds * 1000 - 1);
     const state = await gameState(page);
     expect(state.stack).toEqual(["MainMenu"]);
     expect(state.scene.sceneFrame).toBeGreaterThanOrEqual(1);

@@ -23,9 +23,9 @@ const startupUrls = startupAssets(catalogue).map((asset) => assetUrl(asset.name)
 describe("a first visit's requests", () => {
   it("announce every start-up file in the page, as a preload hint", () => {
     const html = readFileSync(join(distDir, "index.html"), "utf8");
-    const hinted = [...html.matchAll(/<link rel="preload" as="(?:image|fetch)"[^>]*href="([^"]+)"/g)].map(
-      (match) => match[1],
-    );
+    const hinted = [
+      ...html.matchAll(/<link rel="preload" as="fetch" crossorigin="anonymous" href="([^"]+)"/g),
+    ].map((match) => match[1]);
     expect(hinted).toEqual(startupUrls);
   });
 

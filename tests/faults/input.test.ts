@@ -1,6 +1,8 @@
-// Touches that arrive together between two frames, headless. A finger lifted far from every
-// button and a new touch going down on a button before the next frame: the lift happened away
-// from the button, so the button must not fire until the new finger lifts on it.
+// Input that could confuse the game, headless.
+// - Touches that arrive together between two frames: a finger lifted far from every button and a
+//   new touch going down on a button before the next frame. The lift happened away from the
+//   button, so the button must not fire until the new finger lifts on it.
+// - Automation calls with impossible arguments: refused at once.
 import { describe, expect, it } from "vitest";
 import { createTestGame } from "../../testing/harness";
 import { enterLevel, runIntoBadSweets } from "../../testing/monkey/play";
@@ -22,5 +24,62 @@ describe("a lift and a new touch read in one frame", () => {
     game.pointer.up(button.x, button.y);
     game.step(1);
     expect(game.state().stack).toEqual(["Level 1", "Level 1"]);
+  });
+});
+
+// Automation input that makes no sense is refused at once with an error naming the argument; the
+// game is left as it was.
+describe("automation input out of range", () => {
+  const refused: { call: string; run: (game: ReturnType<typeof createTestGame>) => void; error: RegExp }[] = [
+    {
+      call: "step(Infinity)",
+      run: (g) => g.step(Number.POSITIVE_INFINITY),
+      error: /frames must be a whole number/,
+    },
+    { call: "step(2.5)", run: (g) => g.step(2.5), error: /frames must be a whole number/ },
+    { call: "step(-1)", run: (g) => g.step(-1), error: /frames must be a whole number/ },
+    { call: "step(NaN)", run: (g) => g.step(Number.NaN), error: /frames must be a whole number/ },
+    {
+      call: "step(1, Infinity)",
+      run: (g) => g.step(1, Number.POSITIVE_INFINITY),
+      error: /seconds must be a finite/,
+    },
+    { call: "step(1, NaN)", run: (g) => g.step(1, Number.NaN), error: /seconds must be a finite/ },
+    {
+      call: "setScreen(Infinity, 1)",
+      run: (g) => g.setScreen(Number.POSITIVE_INFINITY, 1),
+      error: /width must be/,
+    },
+    { call: "setScreen(0, 800)", run: (g) => g.setScreen(0, 800), error: /width must be/ },
+    { call: "setScreen(360, NaN)", run: (g) => g.setScreen(360, Number.NaN), error: /height must be/ },
+    { call: "setScreen(360, -800)", run: (g) => g.setScreen(360, -800), error: /height must be/ },
+  ];
+
+  it.each(refused)("$call throws and changes nothing", ({ run, error }) => {
+    const game = createTestGame({ seed: 1 });
+    const before = game.state();
+    expect(() => run(game)).toThrow(error);
+    expect(game.state()).toEqual(before);
+  });
+
+  it.each([
+    { frames: 0, seconds: 1 / 60, frame: 1 },
+    { frames: 3, seconds: 0, frame: 4 },
+    { frames: 2, seconds: 1, frame: 3 },
+    { frames: 1, seconds: -1, frame: 2 },
+  ])("step($frames, $seconds) runs exactly $frames frames", ({ frames, seconds, frame }) => {
+    const game = createTestGame({ seed: 1 });
+    game.step(frames, seconds);
+    expect(game.state().frame).toBe(frame);
+  });
+
+  it("a finite screen keeps every position finite", () => {
+    const game = createTestGame({ seed: 1 });
+    game.setScreen(360, 800);
+    game.step(2);
+    const state = game.state();
+    expect(state.resolution.height).toBe(1334);
+    expect(Number.isFinite(state.resolution.width)).toBe(true);
+    for (const instance of state.scene.instances) expect(Number.isFinite(instance.x + instance.y)).toBe(true);
   });
 });

@@ -174,9 +174,10 @@ describe("interruptions", () => {
     await page.waitForTimeout(600);
     expect(await probe()).toEqual(whenHidden);
     await setPageHidden(page, false);
-    await page.waitForTimeout(800);
-    const shown = await probe();
-    expect(brightness(shown)).toBeGreaterThan(brightness(whenHidden) + 100);
+    // Shown: the frame loop plays the fade out, however slowly this machine draws its frames.
+    await expect
+      .poll(async () => brightness(await probe()), { timeout: 15_000 })
+      .toBeGreaterThan(brightness(whenHidden) + 100);
     // Hidden again in the menu and shown: the loop picks up where it stood.
     await setPageHidden(page, true);
     await page.waitForTimeout(300);

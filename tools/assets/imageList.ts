@@ -11,6 +11,7 @@ import { exitPanelImages } from "./images/exitPanel";
 import { gameOverTextImages } from "./images/gameOverTexts";
 import { goodSweetImages } from "./images/goodSweets";
 import { iconImages } from "./images/icons";
+import { keptPieceImages } from "./images/keptPieces";
 import { lifeImages } from "./images/lives";
 import { monsterImages } from "./images/monster";
 import { privacyImages } from "./images/privacy";
@@ -31,6 +32,7 @@ const groups: readonly (readonly ImageSpec[])[] = [
   coverImages,
   iconImages,
   privacyImages,
+  keptPieceImages,
 ];
 
 export const imageSpecs: readonly ImageSpec[] = groups.flat();

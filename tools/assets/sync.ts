@@ -2,6 +2,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { extname, join } from "node:path";
 import { type BuildResult, fontLicenceName, soundExtensions } from "./build";
+import { fileHashesPath, fileHashesSource } from "./fileHashesSource";
 import { imageSizesPath, imageSizesSource } from "./imageSizesSource";
 
 /** Where the media files live, from the project's root: Vite serves and ships them as media/. */
@@ -24,6 +25,7 @@ function expectedFiles(result: BuildResult, root: string): Map<string, Uint8Arra
   const expected = new Map<string, Uint8Array>();
   for (const file of result.files) expected.set(join(root, MEDIA_FOLDER, file.name), file.data);
   expected.set(join(root, imageSizesPath), new TextEncoder().encode(imageSizesSource(result.images)));
+  expected.set(join(root, fileHashesPath), new TextEncoder().encode(fileHashesSource(result.files)));
   return expected;
 }
 

@@ -25,6 +25,8 @@ describe("the Android project's build", () => {
     ["android/build.gradle", "com.android.tools.build:gradle:8.13.0"],
     ["android/gradle/wrapper/gradle-wrapper.properties", "gradle-8.14.3-all.zip"],
     ["android/app/capacitor.build.gradle", "JavaVersion.VERSION_21"],
+    ["android/capacitor.settings.gradle", "@capacitor/preferences/android"],
+    ["android/app/capacitor.build.gradle", "implementation project(':capacitor-preferences')"],
   ])("%s holds %s", (file, line) => {
     expect(read(file)).toContain(line);
   });
@@ -34,6 +36,7 @@ describe("the Android project's build", () => {
     "@capacitor/android",
     "@capacitor/app",
     "@capacitor/haptics",
+    "@capacitor/preferences",
     "@capacitor-community/admob",
   ])("uses %s 8", (name) => {
     expect(packageJson.dependencies[name]).toMatch(/^[~^]?8\./);

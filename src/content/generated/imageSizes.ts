@@ -76,4 +76,8 @@ export const imageSizes: Readonly<Record<string, readonly [width: number, height
   "512.png": [512, 512],
   "maskable-512.png": [512, 512],
   "privacy.png": [176, 64],
+  "sound-on.png": [92, 92],
+  "sound-off.png": [92, 92],
+  "new-best-1.png": [360, 112],
+  "new-best-2.png": [360, 112],
 };

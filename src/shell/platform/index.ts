@@ -1,19 +1,36 @@
-// The browser's platform services: sound, vibration, interstitial ads and quitting, chosen for
+// The browser's platform services: sound, vibration, interstitial ads, storage and quitting, chosen for
 // the web page or for the Android app at run time. The shell creates one and hands it to the game.
-// The Android app's services (AdMob, haptics, the app plugin) come in a chunk of their own that
-// only the app loads, from its own files: a phone browser never downloads them.
 import { Capacitor } from "@capacitor/core";
+import { assetUrl } from "../../content/catalogue";
 import { readBuildSettings } from "./ads/buildSettings";
+import { browserSoundFiles } from "./audio/browserAudio";
 import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
+import { registerOfflineWorker } from "./serviceWorker";
 import { createWebPlatform } from "./webPlatform";
 
 export type { SimulatedAds } from "../../game/simulatedAds";
 export type { BrowserPlatform, BrowserPlatformEnv, PlatformDebugInfo } from "./platformTypes";
 
+/**
+ * The app's platform (AdMob, haptics, preferences, the app plugin) is fetched only inside the
+ * app, so a browser tab never downloads it.
+ */
 export async function createBrowserPlatform(env: BrowserPlatformEnv): Promise<BrowserPlatform> {
   const settings = readBuildSettings(import.meta.env);
-  if (isNativeApp()) return (await import("./nativePlatform")).createNativePlatform(env, settings);
+  if (isNativeApp()) {
+    const { createNativePlatform } = await import("./nativePlatform");
+    return createNativePlatform(env, settings);
+  }
   return createWebPlatform(env, settings);
+}
+
+let offlineWorkerStarted = false;
+
+/** The web build's offline worker, registered once (the app has none). */
+export function startOfflineWorker(win: Window): void {
+  if (offlineWorkerStarted) return;
+  offlineWorkerStarted = true;
+  if (!isNativeApp()) registerOfflineWorker(win, import.meta.env.PROD, {}, browserSoundFiles().map(assetUrl));
 }
 
 function isNativeApp(): boolean {

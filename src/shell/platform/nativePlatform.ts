@@ -1,15 +1,19 @@
 // The platform inside the Android app: the same Web Audio sound (the web view plays it), haptics,
-// AdMob interstitials, the hardware back button and a real exit.
+// AdMob interstitials, the app's preferences for what the game keeps, the hardware back button
+// and a real exit.
 
 import { App } from "@capacitor/app";
 import { Haptics } from "@capacitor/haptics";
+import { Preferences } from "@capacitor/preferences";
 import { AdMob } from "@capacitor-community/admob";
+import { KEPT_KEY } from "../../game/keptRecord";
 import { AdMobAds, type AdMobPluginLike } from "./ads/admobAds";
 import type { PlatformBuildSettings } from "./ads/buildSettings";
 import { createBrowserAudio } from "./audio/browserAudio";
 import { exposeDebugHook } from "./debugHook";
 import { unlockOnGestures } from "./gestureUnlock";
 import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
+import { openPreferencesStorage } from "./storage/preferencesStorage";
 import { nativeVibration } from "./vibration";
 
 export function createNativePlatform(
@@ -35,6 +39,7 @@ export function createNativePlatform(
     audio,
     vibration: nativeVibration(Haptics),
     ads,
+    openStorage: () => openPreferencesStorage(Preferences, [KEPT_KEY]),
     app: {
       exit() {
         audio.stopAll();

@@ -1,7 +1,7 @@
 // What the shell gets from the platform layer and hands to it.
 
 import type { SimulatedAds } from "../../game/simulatedAds";
-import type { PlatformServices } from "../../runtime/api";
+import type { PlatformServices, StorageService } from "../../runtime/api";
 import type { AudioDebugInfo } from "./audio/webAudio";
 
 export type BrowserPlatformEnv = {
@@ -24,6 +24,8 @@ export type PlatformDebugInfo = {
 export interface BrowserPlatform extends PlatformServices {
   /** The simulated test ad that the automation page drives; absent in the app, where ads are real. */
   readonly simulatedAds?: SimulatedAds;
+  /** The device's storage, ready to read: the game's record is read from it once, at start-up. */
+  openStorage(): Promise<StorageService>;
   setPageHidden(hidden: boolean): void;
   /** Call from the first touch (and later ones): browsers only start sound inside a user gesture. */
   unlockAudio(): void;

@@ -23,20 +23,19 @@ export function registerOfflineWorker(
 ): void {
   if (!isProductionBuild || !("serviceWorker" in win.navigator)) return;
   const workers = win.navigator.serviceWorker;
-  const register = () => {
-    workers
-      .register(WORKER_URL, { scope: WORKER_SCOPE })
-      .then(async () => {
-        await workers.ready;
-        const soundCache: unknown = import.meta.env.VITE_SOUND_CACHE;
-        if (typeof soundCache !== "string" || !("caches" in win)) return;
-        // Without them the game still plays online; the worker fetches a sound when it is asked for.
-        await cacheSounds(win.caches, soundCache, offlineSoundUrls).catch(() => {});
-      })
-      // Without a worker the game still runs; it just needs the network next time.
-      .catch(hooks.onRegisterError ?? (() => {}));
-  };
-  // After the page has loaded, so precaching never competes with the game's own start-up.
-  if (win.document.readyState === "complete") register();
-  else win.addEventListener("load", register, { once: true });
+  // At once, not on the page's load event: a start-up file that never answers holds that event
+  // back for good, and the worker is what lets the next visit start without the network. The
+  // caller waits until the first start-up attempt has settled, so precaching never competes
+  // with the start-up files.
+  workers
+    .register(WORKER_URL, { scope: WORKER_SCOPE })
+    .then(async () => {
+      await workers.ready;
+      const soundCache: unknown = import.meta.env.VITE_SOUND_CACHE;
+      if (typeof soundCache !== "string" || !("caches" in win)) return;
+      // Without them the game still plays online; the worker fetches a sound when it is asked for.
+      await cacheSounds(win.caches, soundCache, offlineSoundUrls).catch(() => {});
+    })
+    // Without a worker the game still runs; it just needs the network next time.
+    .catch(hooks.onRegisterError ?? (() => {}));
 }

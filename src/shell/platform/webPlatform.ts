@@ -9,7 +9,7 @@ import { createClosedScreen } from "./closedScreen";
 import { exposeDebugHook } from "./debugHook";
 import { unlockOnGestures } from "./gestureUnlock";
 import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
-import { registerOfflineWorker } from "./serviceWorker";
+import { createWebStorage } from "./storage/webStorage";
 import { webVibration } from "./vibration";
 
 export function createWebPlatform(env: BrowserPlatformEnv, settings: PlatformBuildSettings): BrowserPlatform {
@@ -39,6 +39,7 @@ export function createWebPlatform(env: BrowserPlatformEnv, settings: PlatformBui
       },
     },
     simulatedAds: testAds.ads,
+    openStorage: async () => createWebStorage(() => win.localStorage),
     setPageHidden: (hidden) => audio.setSuspended("pageHidden", hidden),
     unlockAudio: () => audio.unlock(),
     gameRestarted() {
@@ -54,6 +55,5 @@ export function createWebPlatform(env: BrowserPlatformEnv, settings: PlatformBui
     },
   };
   exposeDebugHook(win, platform.debugInfo);
-  registerOfflineWorker(win, import.meta.env.PROD, {}, audio.filesPlayed().map(env.assetUrl));
   return platform;
 }

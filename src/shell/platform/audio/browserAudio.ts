@@ -1,7 +1,10 @@
-// The sound layer wired to the real browser: its AudioContext, fetch and codec support.
+// The sound layer wired to the real browser: its AudioContext, fetch and codec support. Sound
+// files download like the start-up files: within a time limit, and checked against their hash.
 import { soundNames } from "../../../content/catalogue";
 import { MENU_TUNE } from "../../../content/sharedNames";
+import { downloadVerified } from "../../download/verifiedDownload";
 import type { AudioContextLike } from "./audioContextLike";
+import { soundFilesPlayed } from "./soundBank";
 import { WebAudio } from "./webAudio";
 
 export function createBrowserAudio(assetUrl: (name: string) => string): WebAudio {
@@ -10,11 +13,7 @@ export function createBrowserAudio(assetUrl: (name: string) => string): WebAudio
     menuTune: MENU_TUNE,
     urlOf: assetUrl,
     canPlayOgg: canPlayOggVorbis(),
-    fetchBytes: async (url) => {
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
-      return response.arrayBuffer();
-    },
+    fetchBytes: (url, name) => downloadVerified(name, url),
     createContext: () => {
       const Context =
         globalThis.AudioContext ??
@@ -23,6 +22,11 @@ export function createBrowserAudio(assetUrl: (name: string) => string): WebAudio
     },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   });
+}
+
+/** The sound files this browser plays, one a sound, as the offline copy of the game needs them. */
+export function browserSoundFiles(): string[] {
+  return soundFilesPlayed(soundNames, canPlayOggVorbis());
 }
 
 function canPlayOggVorbis(): boolean {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakeAudioContext } from "../../../../testing/fakeAudioContext";
 import type { SoundCue } from "../../../runtime/api";
+import { soundFilesPlayed } from "./soundBank";
 import { WebAudio } from "./webAudio";
 
 const sounds = ["main.ogg", "Blop.ogg", "hit.ogg", "bubble.wav"];
@@ -142,7 +143,7 @@ describe("web audio: voices", () => {
     { canPlayOgg: true, played: ["main.ogg", "Blop.ogg", "hit.ogg", "bubble.wav"] },
     { canPlayOgg: false, played: ["main.mp3", "Blop.mp3", "hit.mp3", "bubble.wav"] },
   ])("names one file a sound for the offline copy (Ogg plays: $canPlayOgg)", ({ canPlayOgg, played }) => {
-    expect(setUp({ canPlayOgg }).audio.filesPlayed()).toEqual(played);
+    expect(soundFilesPlayed(["main.ogg", "Blop.ogg", "hit.ogg", "bubble.wav"], canPlayOgg)).toEqual(played);
   });
 
   it("stays silent for a sound that neither encoding can give", async () => {
@@ -208,5 +209,49 @@ describe("web audio: suspending and resuming", () => {
     await settle();
     expect(context.state).toBe("running");
     expect(contexts).toHaveLength(1);
+  });
+});
+
+describe("web audio: the sound switch", () => {
+  it("off stops the tune and starts no voice; on brings the scene's tune back at once", async () => {
+    const { audio, contexts } = setUp();
+    audio.unlock();
+    audio.play(tune);
+    await settle();
+    const context = contexts[0];
+    expect(context?.startedFiles()).toEqual(["main.ogg"]);
+    audio.setMuted(true);
+    expect(audio.debugInfo()).toMatchObject({ muted: true, playingVoices: 0 });
+    audio.play(cue("Blop.ogg"));
+    audio.play(tune);
+    await settle();
+    expect(audio.debugInfo().startedVoices).toBe(1);
+    audio.setMuted(false);
+    await settle();
+    expect(context?.startedFiles()).toEqual(["main.ogg", "main.ogg"]);
+    expect(audio.debugInfo().playingVoices).toBe(1);
+  });
+
+  it.each([
+    ["muted before the first touch", ["mute", "unlock", "tune", "settle"], 0],
+    ["a cue still decoding when muted", ["unlock", "blop", "mute", "settle"], 0],
+    [
+      "a scene that stopped all sounds while muted",
+      ["unlock", "mute", "tune", "stopAll", "unmute", "settle"],
+      0,
+    ],
+    ["muted, then on again before the first touch", ["mute", "tune", "unmute", "unlock", "settle"], 1],
+  ])("%s: %i voices start", async (_case, steps, started) => {
+    const { audio } = setUp();
+    for (const step of steps) {
+      if (step === "mute") audio.setMuted(true);
+      if (step === "unmute") audio.setMuted(false);
+      if (step === "unlock") audio.unlock();
+      if (step === "tune") audio.play(tune);
+      if (step === "blop") audio.play(cue("Blop.ogg"));
+      if (step === "stopAll") audio.stopAll();
+      if (step === "settle") await settle();
+    }
+    expect(audio.debugInfo().startedVoices).toBe(started);
   });
 });

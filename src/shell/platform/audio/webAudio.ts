@@ -24,6 +24,8 @@ export type WebAudioDeps = Omit<SoundBankDeps, "decode"> & {
 
 export type AudioDebugInfo = {
   unlocked: boolean;
+  /** The sound switch is off. */
+  muted: boolean;
   contextState: string;
   suspendedFor: SuspendReason[];
   playingVoices: number;
@@ -42,6 +44,10 @@ export class WebAudio implements AudioService {
   private unlocked = false;
   private disposed = false;
   private waitingTune: SoundCue | null = null;
+  /** The sound switch is off: nothing starts. */
+  private muted = false;
+  /** The looping tune asked for since the last stopAll: what comes back when sound is switched on. */
+  private tune: SoundCue | null = null;
   /** Raised by stopAll, so a cue still decoding when its scene ended never starts. */
   private generation = 0;
   private startedVoices = 0;
@@ -59,13 +65,10 @@ export class WebAudio implements AudioService {
     for (const name of deps.sounds) this.bank.prefetch(name);
   }
 
-  /** The files this browser plays, one a sound: what an offline copy of the game needs. */
-  filesPlayed(): string[] {
-    return this.deps.sounds.map((name) => this.bank.fileFor(name));
-  }
-
   play(cue: SoundCue): void {
     if (this.disposed) return;
+    if (cue.loop) this.tune = cue;
+    if (this.muted) return;
     if (!this.unlocked || !this.context) {
       if (!this.unlocked && cue.loop && cue.file === this.deps.menuTune) this.waitingTune = cue;
       return;
@@ -86,7 +89,24 @@ export class WebAudio implements AudioService {
   stopAll(): void {
     this.generation += 1;
     this.waitingTune = null;
+    this.tune = null;
     this.pool.stopAll();
+  }
+
+  /**
+   * The sound switch. Off: every voice stops and none starts (a cue still decoding never starts);
+   * on: the looping tune of the scene, if it asked for one, starts again at once.
+   */
+  setMuted(muted: boolean): void {
+    if (muted === this.muted) return;
+    this.muted = muted;
+    if (muted) {
+      this.generation += 1;
+      this.waitingTune = null;
+      this.pool.stopAll();
+      return;
+    }
+    if (this.tune) this.play(this.tune);
   }
 
   /** Call from a touch or click handler: the context must be created or resumed inside a gesture. */
@@ -120,6 +140,7 @@ export class WebAudio implements AudioService {
   debugInfo(): AudioDebugInfo {
     return {
       unlocked: this.unlocked,
+      muted: this.muted,
       contextState: this.context?.state ?? "none",
       suspendedFor: [...this.suspendedFor],
       playingVoices: this.pool.playingCount,

@@ -1,0 +1,128 @@
+// What counts as a failed download, headless: every way a file can arrive wrong is refused with
+// its reason, the time limit follows the file's size, and the fallback SHA-256 (pages without
+// crypto.subtle) agrees with Node's.
+import { createHash } from "node:crypto";
+import { describe, expect, it, vi } from "vitest";
+import { sha256Bytes, sha256Hex } from "../../src/shell/download/sha256";
+import {
+  type DownloadDeps,
+  type DownloadFailure,
+  downloadTimeLimitMs,
+  downloadVerified,
+} from "../../src/shell/download/verifiedDownload";
+
+const whole = new TextEncoder().encode("the whole picture, every byte of it");
+const hashOf = (data: Uint8Array) => createHash("sha256").update(data).digest("hex");
+const recorded = { sha256: hashOf(whole), bytes: whole.length };
+
+function deps(answer: () => Promise<Response>): DownloadDeps {
+  return {
+    fetch: answer,
+    sha256: sha256Hex,
+    setTimer: (callback, ms) => setTimeout(callback, ms),
+    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    expected: (name) => (name === "known.png" ? recorded : undefined),
+  };
+}
+
+const body = (data: Uint8Array, status = 200) => Promise.resolve(new Response(data.slice(), { status }));
+
+describe("a download is refused", () => {
+  const cases: { fault: string; name?: string; answer: () => Promise<Response>; reason: DownloadFailure }[] =
+    [
+      { fault: "cut short", answer: () => body(whole.subarray(0, 10)), reason: "wrong contents" },
+      {
+        fault: "one byte altered",
+        answer: () => {
+          const altered = whole.slice();
+          altered[3] = (altered[3] ?? 0) ^ 1;
+          return body(altered);
+        },
+        reason: "wrong contents",
+      },
+      { fault: "an error status", answer: () => body(whole, 404), reason: "http status" },
+      {
+        fault: "a failed connection",
+        answer: () => Promise.reject(new TypeError("Failed to fetch")),
+        reason: "network",
+      },
+      {
+        fault: "a file the build never made",
+        name: "other.png",
+        answer: () => body(whole),
+        reason: "unknown file",
+      },
+    ];
+
+  it.each(cases)("when it arrives $fault", async ({ name, answer, reason }) => {
+    await expect(downloadVerified(name ?? "known.png", "media/x", deps(answer))).rejects.toMatchObject({
+      reason,
+    });
+  });
+
+  it("when no answer comes within the file's time limit, and the request is aborted", async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const hung: DownloadDeps = {
+        ...deps(() => body(whole)),
+        fetch: (_url, init) => {
+          signal = init.signal;
+          return new Promise<Response>(() => {});
+        },
+      };
+      const outcome = expect(downloadVerified("known.png", "media/x", hung)).rejects.toMatchObject({
+        reason: "timed out",
+      });
+      await vi.advanceTimersByTimeAsync(downloadTimeLimitMs(recorded.bytes) + 1);
+      await outcome;
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("a download is accepted", () => {
+  it("when every byte matches", async () => {
+    const data = await downloadVerified(
+      "known.png",
+      "media/x",
+      deps(() => body(whole)),
+    );
+    expect(new Uint8Array(data)).toEqual(whole);
+  });
+});
+
+describe("the time limit", () => {
+  it.each([
+    { bytes: 0, limitMs: 15_000 },
+    { bytes: 50_000, limitMs: 16_000 },
+    { bytes: 1_000_000, limitMs: 35_000 },
+  ])("for $bytes bytes is $limitMs ms: 15 s, plus the time at 50 KB/s", ({ bytes, limitMs }) => {
+    expect(downloadTimeLimitMs(bytes)).toBe(limitMs);
+  });
+});
+
+describe("the fallback SHA-256", () => {
+  it.each([0, 1, 55, 56, 63, 64, 65, 1000, 100_000])("agrees with Node's for %i bytes", (length) => {
+    const data = Uint8Array.from({ length }, (_, i) => (i * 31 + 7) & 0xff);
+    expect(Buffer.from(sha256Bytes(data)).toString("hex")).toBe(hashOf(data));
+  });
+});
+
+describe("the recorded hashes", () => {
+  it("cover every file the catalogue ships, and each sound's MP3 twin", async () => {
+    const { catalogue } = await import("../../src/content/catalogue");
+    const { shippedFiles } = await import("../../src/content/generated/fileHashes");
+    const { mp3TwinName } = await import("../../src/content/catalogue");
+    const files = catalogue.flatMap((entry) =>
+      entry.file === null
+        ? []
+        : entry.kind === "audio"
+          ? [entry.file, mp3TwinName(entry.file)]
+          : [entry.file],
+    );
+    expect(files.filter((file) => shippedFiles[file] === undefined)).toEqual([]);
+  });
+});

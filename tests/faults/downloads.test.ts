@@ -1,0 +1,136 @@
+// Start-up files that arrive wrong, in Chromium: one that never answers (the notice comes once its
+// time limit has passed) and pictures that answer 200 OK with the wrong bytes (cut short or
+// altered). Each time the game must stay on its notice, never start on a broken picture, and
+// start once Retry finds the file whole, asking again only for what failed.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Route } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { shippedFiles } from "../../src/content/generated/fileHashes";
+import { downloadTimeLimitMs } from "../../src/shell/download/verifiedDownload";
+import { LOAD_ERROR_MESSAGES } from "../../src/shell/loadError";
+import {
+  distDir,
+  gameState,
+  type Harness,
+  openGame,
+  startHarness,
+  step,
+} from "../../testing/browser/harness";
+import { faultPage, waitForPhase } from "./faultPages";
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+const mediaBytes = (name: string) => readFileSync(join(distDir, "media", name));
+
+type BadAnswer = { file: string; fault: string; answer: (route: Route) => Promise<void> };
+
+const badAnswers: BadAnswer[] = [
+  {
+    file: "1.jpg",
+    fault: "cut to half its length",
+    answer: (route) =>
+      route.fulfill({ contentType: "image/jpeg", body: mediaBytes("1.jpg").subarray(0, 42_000) }),
+  },
+  {
+    file: "2.jpg",
+    fault: "cut to 30 % of its length",
+    answer: (route) => {
+      const whole = mediaBytes("2.jpg");
+      return route.fulfill({
+        contentType: "image/jpeg",
+        body: whole.subarray(0, Math.floor(whole.length * 0.3)),
+      });
+    },
+  },
+  {
+    file: "Monster.png",
+    fault: "one byte altered",
+    answer: (route) => {
+      const altered = Buffer.from(mediaBytes("Monster.png"));
+      const at = Math.floor(altered.length / 2);
+      altered[at] = (altered[at] ?? 0) ^ 0x5a;
+      return route.fulfill({ contentType: "image/png", body: altered });
+    },
+  },
+  {
+    file: "GOTHIC.TTF",
+    fault: "an empty body",
+    answer: (route) => route.fulfill({ contentType: "font/ttf", body: "" }),
+  },
+];
+
+describe("a start-up file that answers wrongly once", () => {
+  it.each(badAnswers)(
+    "$file $fault: the notice, then Retry starts the game",
+    async ({ file, answer }) => {
+      const page = await faultPage(harness);
+      const asked: string[] = [];
+      page.on("request", (request) => {
+        if (request.url().includes("/media/"))
+          asked.push(decodeURIComponent(request.url().split("/media/")[1] ?? ""));
+      });
+      let spoiled = 0;
+      await page.route(`**/media/${encodeURIComponent(file)}`, async (route) => {
+        if (spoiled > 0) return route.continue();
+        spoiled += 1;
+        await answer(route);
+      });
+      await openGame(page, harness, { waitReady: false });
+      await waitForPhase(page, "load-failed");
+      const notice = page.locator(".load-error");
+      const expected = file.endsWith(".TTF") ? LOAD_ERROR_MESSAGES.font : LOAD_ERROR_MESSAGES.image;
+      expect(await notice.textContent()).toContain(expected);
+      // The game never started on the broken file.
+      expect(
+        await page.evaluate(() => window.performance.getEntriesByName("tobrek:first-frame").length),
+      ).toBe(0);
+
+      asked.length = 0;
+      await notice.locator("button").tap();
+      await page.evaluate(() => window.tobrek?.ready());
+      // Sounds load in the background once the game runs; of the start-up files, only the failed one.
+      expect(asked.filter((name) => !/\.(ogg|mp3|wav)$/.test(name))).toEqual([file]);
+      await step(page, 2);
+      expect((await gameState(page)).stack).toEqual(["MainMenu"]);
+      await page.context().close();
+    },
+    60_000,
+  );
+});
+
+describe("a start-up file that never answers", () => {
+  // The smallest start-up file, so its time limit is the shortest one.
+  const file = "NewSprite-1-2.png";
+  const limitMs = downloadTimeLimitMs(shippedFiles[file]?.bytes ?? 0);
+
+  it("shows the notice once its time limit has passed, the offline worker is registered, and Retry starts the game", async () => {
+    // With the worker allowed: it must not wait for the hung file, nor for the page's load event.
+    const page = await harness.newPage("mobile");
+    const held: Route[] = [];
+    await page.route(`**/media/${encodeURIComponent(file)}`, async (route) => {
+      if (held.length === 0) held.push(route);
+      else await route.continue();
+    });
+    await openGame(page, harness, { waitReady: false });
+    await waitForPhase(page, "load-failed", limitMs + 10_000);
+    expect(await page.locator(".load-error").textContent()).toContain(LOAD_ERROR_MESSAGES.image);
+    expect(held).toHaveLength(1);
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined),
+    ).toBe(true);
+
+    await page.locator(".load-error button").tap();
+    await page.evaluate(() => window.tobrek?.ready());
+    expect((await gameState(page)).stack).toEqual(["MainMenu"]);
+    await page.context().close();
+  }, 90_000);
+});

@@ -40,7 +40,7 @@ async function measure(harness: Harness, urls: string[]): Promise<Figures> {
 
 /** The fallback SHA-256 in Node (not throttled): a bound for pages on plain http. */
 async function fallbackMs(urls: string[], harness: Harness): Promise<number> {
-  const { sha256Bytes } = await import("../src/shell/download/sha256");
+  const { sha256Bytes } = await import("../src/shell/download/sha256Bytes");
   const files = await Promise.all(
     urls.map((url) =>
       fetch(new URL(url, harness.baseUrl)).then(async (r) => new Uint8Array(await r.arrayBuffer())),

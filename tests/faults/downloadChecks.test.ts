@@ -3,7 +3,8 @@
 // crypto.subtle) agrees with Node's.
 import { createHash } from "node:crypto";
 import { describe, expect, it, vi } from "vitest";
-import { sha256Bytes, sha256Hex } from "../../src/shell/download/sha256";
+import { sha256Hex } from "../../src/shell/download/sha256";
+import { sha256Bytes } from "../../src/shell/download/sha256Bytes";
 import {
   type DownloadDeps,
   type DownloadFailure,

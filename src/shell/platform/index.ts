@@ -1,9 +1,9 @@
 // The browser's platform services: sound, vibration, interstitial ads, storage and quitting, chosen for
 // the web page or for the Android app at run time. The shell creates one and hands it to the game.
-import { Capacitor } from "@capacitor/core";
 import { assetUrl } from "../../content/catalogue";
 import { readBuildSettings } from "./ads/buildSettings";
 import { browserSoundFiles } from "./audio/browserAudio";
+import { isNativeApp } from "./nativeBridge";
 import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
 import { registerOfflineWorker } from "./serviceWorker";
 import { createWebPlatform } from "./webPlatform";
@@ -31,12 +31,4 @@ export function startOfflineWorker(win: Window): void {
   if (offlineWorkerStarted) return;
   offlineWorkerStarted = true;
   if (!isNativeApp()) registerOfflineWorker(win, import.meta.env.PROD, {}, browserSoundFiles().map(assetUrl));
-}
-
-function isNativeApp(): boolean {
-  try {
-    return Capacitor.isNativePlatform();
-  } catch {
-    return false;
-  }
 }

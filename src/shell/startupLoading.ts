@@ -31,7 +31,8 @@ export async function runStartupLoading(options: StartupLoadingOptions): Promise
   const { win, context, loader } = options;
   const screen = createLoadingScreen(context, () => win.document.createElement("canvas"));
   const startMs = win.performance.now();
-  // When the loading screen's own clock starts (its fades and minimum time count from here).
+  // When the loading screen's own clock starts: its fades count from here; its minimum time
+  // counts from the launch (below).
   win.performance.mark("tobrek:loading-screen", { startTime: startMs });
   let handle = 0;
   const paint = (nowMs: number) => {
@@ -39,8 +40,6 @@ export async function runStartupLoading(options: StartupLoadingOptions): Promise
     screen.draw(Math.max(0, nowMs - startMs) / 1000, loader.progress, options.cssWidth());
   };
   paint(startMs);
-  // When the loading screen first showed (read by the benchmarks).
-  win.performance.mark("tobrek:loading-screen", { startTime: startMs });
   options.onFirstPaint?.();
 
   try {

@@ -107,12 +107,11 @@ describe("start-up", () => {
     expect(held).toHaveLength(1);
     await held[0]?.continue();
     await page.evaluate(() => window.tobrek?.ready());
-    // Never shorter than 2 s, by the page's own marks.
-    const shownMs = await page.evaluate(() => {
-      const [opened] = performance.getEntriesByName("tobrek:loading-screen");
-      const [first] = performance.getEntriesByName("tobrek:first-frame");
-      return (first?.startTime ?? 0) - (opened?.startTime ?? 0);
-    });
+    // Never shorter than 2 s from the launch (the page's time origin: the page shows the loading
+    // screen's first look, its own colour, from its first paint), by the page's own mark.
+    const shownMs = await page.evaluate(
+      () => performance.getEntriesByName("tobrek:first-frame")[0]?.startTime ?? 0,
+    );
     // (less a millisecond for the coarse clock that pages are given)
     expect(shownMs).toBeGreaterThanOrEqual(LOADING_SCREEN.minimumSeconds * 1000 - 1);
     const state = await gameState(page);

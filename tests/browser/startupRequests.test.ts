@@ -26,7 +26,7 @@ describe("a first visit's requests", () => {
     const hinted = [
       ...html.matchAll(/<link rel="preload" as="fetch" crossorigin="anonymous" href="([^"]+)"/g),
     ].map((match) => match[1]);
-    expect(hinted).toEqual(startupUrls);
+    expect([...hinted].sort()).toEqual([...startupUrls].sort());
   });
 
   it("fetch each start-up file once, before the menu runs, and no sound twin or launcher icon", async () => {

@@ -1,16 +1,22 @@
 // Draws a frame's DrawList on a Canvas 2D context: the scene's background colour, then every
-// item in drawing order, stretched from the game resolution over the whole backing store.
+// item in drawing order, the game resolution mapped onto the whole backing store. A picture keeps
+// its own shape inside its rectangle (pictureFit); a text is centred on its box, and light text
+// carries a dark rim so it reads on the pale sky.
 // The hot path allocates nothing per frame: font and colour strings are built once and reused,
 // and context state is only written when it changes.
 import type { DrawItem, DrawList, Renderer } from "../runtime/api";
 import type { Rgb } from "../runtime/content";
+import { emptyPlacement, fitFor, pictureSize, placePicture } from "./pictureFit";
 
 /** Decoded pictures by catalogue name. */
 export type ImageStore = ReadonlyMap<string, CanvasImageSource>;
 
-/** The clean sans-serif stack of texts that name no font, and the fallback of those that do. */
+/** The clean sans-serif stack behind every font, should a shipped face be missing. */
 export const DEFAULT_FONT_STACK =
   'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+
+/** The shipped face of texts that name no font (the score popups): a heavy rounded one. */
+export const DEFAULT_FONT_FILE = "default-font.ttf";
 
 /** The CSS family under which a catalogue font is registered: letters, digits and dashes only. */
 export function fontFamilyFor(catalogueName: string): string {
@@ -53,6 +59,14 @@ function rgbText(color: Rgb): string {
   return `rgb(${color[0]},${color[1]},${color[2]})`;
 }
 
+/** Light text (white digits) gets a rim in the game's darkest plum, this share of its size wide. */
+const RIM_COLOUR = "rgb(58,26,66)";
+const RIM_SHARE = 0.2;
+
+function isLight(color: Rgb): boolean {
+  return 0.2126 * color[0] + 0.7152 * color[1] + 0.0722 * color[2] > 170;
+}
+
 export function createCanvasRenderer(context: CanvasRenderingContext2D, images: ImageStore): CanvasRenderer {
   const canvas = context.canvas;
   // font name -> (size * 2 + bold) -> CSS font; packed RGB -> CSS colour.
@@ -63,6 +77,16 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
   let currentAlpha = -1;
   let currentQuality: ImageSmoothingQuality | "" = "";
   let stateValid = false;
+  const placement = emptyPlacement();
+  const sizes = new Map<CanvasImageSource, { width: number; height: number }>();
+  const sizeOf = (image: CanvasImageSource) => {
+    let size = sizes.get(image);
+    if (size === undefined) {
+      size = pictureSize(image);
+      sizes.set(image, size);
+    }
+    return size;
+  };
 
   const fontFor = (name: string, size: number, bold: boolean): string => {
     let bySize = fonts.get(name);
@@ -73,7 +97,7 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
     const key = size * 2 + (bold ? 1 : 0);
     let font = bySize.get(key);
     if (font === undefined) {
-      const family = name === "" ? DEFAULT_FONT_STACK : `"${fontFamilyFor(name)}", ${DEFAULT_FONT_STACK}`;
+      const family = `"${fontFamilyFor(name === "" ? DEFAULT_FONT_FILE : name)}", ${DEFAULT_FONT_STACK}`;
       font = `${bold ? "bold " : ""}${size}px ${family}`;
       bySize.set(key, font);
     }
@@ -112,8 +136,10 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
       if (!stateValid) {
         // Set once per canvas size; resizing a canvas resets its whole state.
         context.imageSmoothingEnabled = true;
-        context.textBaseline = "top";
-        context.textAlign = "left";
+        context.textBaseline = "middle";
+        context.textAlign = "center";
+        context.lineJoin = "round";
+        context.strokeStyle = RIM_COLOUR;
         currentFont = "";
         currentFill = "";
         currentAlpha = -1;
@@ -150,7 +176,23 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
           // An image that is not in the store draws nothing rather than breaking the frame.
           if (image === undefined) continue;
           setAlpha(Math.min(item.alpha, 1));
-          context.drawImage(image, item.x, item.y, item.width, item.height);
+          const size = sizeOf(image);
+          if (size.width > 0 && size.height > 0) {
+            const fit = fitFor(item.image, item.x, item.width, width);
+            const p = placePicture(
+              fit,
+              size.width,
+              size.height,
+              item.x,
+              item.y,
+              item.width,
+              item.height,
+              placement,
+            );
+            context.drawImage(image, p.sx, p.sy, p.sw, p.sh, p.dx, p.dy, p.dw, p.dh);
+          } else {
+            context.drawImage(image, item.x, item.y, item.width, item.height);
+          }
         } else {
           if (item.text === "") continue;
           setAlpha(Math.min(item.alpha, 1));
@@ -160,13 +202,18 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
             currentFont = font;
           }
           setFill(colourFor(item.color));
-          if (item.text.includes("\n")) {
-            const lines = item.text.split("\n");
-            for (let line = 0; line < lines.length; line += 1) {
-              context.fillText(lines[line] ?? "", item.x, item.y + line * item.size * 1.2);
-            }
-          } else {
-            context.fillText(item.text, item.x, item.y);
+          const rim = isLight(item.color) ? item.size * RIM_SHARE : 0;
+          if (rim > 0) context.lineWidth = rim;
+          const centreX = item.x + item.width / 2;
+          const lines = item.text.includes("\n") ? item.text.split("\n") : null;
+          const count = lines === null ? 1 : lines.length;
+          // lines of 1.2 × the size, the block centred on the box
+          const firstY = item.y + item.height / 2 - ((count - 1) * item.size * 1.2) / 2;
+          for (let line = 0; line < count; line += 1) {
+            const value = lines === null ? item.text : (lines[line] ?? "");
+            const y = firstY + line * item.size * 1.2;
+            if (rim > 0) context.strokeText(value, centreX, y);
+            context.fillText(value, centreX, y);
           }
         }
       }

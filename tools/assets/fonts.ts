@@ -1,5 +1,5 @@
-// Fonts: the shipped score font, and the OFL fonts the tool draws image text with. resvg gets only
-// these files and never the machine's own fonts, so text renders the same everywhere.
+// Fonts: the two shipped text faces, and the OFL fonts the tool draws image text with. resvg gets
+// only these files and never the machine's own fonts, so text renders the same everywhere.
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 
@@ -10,7 +10,7 @@ function packageDir(name: string): string {
 }
 
 const cairoDir = packageDir("@expo-google-fonts/cairo");
-const questrialDir = packageDir("@expo-google-fonts/questrial");
+const fredokaDir = packageDir("@expo-google-fonts/fredoka");
 
 /** The family every image label uses: Cairo has Arabic with joined shaping and a round Latin. */
 export const labelFamily = "Cairo";
@@ -22,10 +22,38 @@ export const drawingFontFiles: readonly string[] = [
   join(cairoDir, "900Black/Cairo_900Black.ttf"),
 ];
 
-/** The score font ships as "GOTHIC.TTF": Questrial, with its licence beside it. */
-export const shippedFont = {
-  file: join(questrialDir, "400Regular/Questrial_400Regular.ttf"),
-  licence: join(questrialDir, "LICENSE_FONT"),
-} as const;
+/** Every character a shipped face is cut down to: the texts show numbers and "+" only. */
+const scoreCharacters = "+-0123456789";
+
+export type ShippedFont = {
+  /** the file name in assets/ (its licence ships beside it as <name>.LICENSE.txt) */
+  readonly name: string;
+  readonly typeface: string;
+  readonly file: string;
+  readonly licence: string;
+  readonly characters: string;
+};
+
+/**
+ * The score digits ("GOTHIC.TTF", `Score` and `highscore`) and the popups' default face ("+10",
+ * "+100"): Fredoka, round and heavy enough to read on the sky at arm's length, cut down to the
+ * characters shown so each file is a few kilobytes.
+ */
+export const shippedFonts: readonly ShippedFont[] = [
+  {
+    name: "GOTHIC.TTF",
+    typeface: "Fredoka SemiBold",
+    file: join(fredokaDir, "600SemiBold/Fredoka_600SemiBold.ttf"),
+    licence: join(fredokaDir, "LICENSE_FONT"),
+    characters: scoreCharacters,
+  },
+  {
+    name: "default-font.ttf",
+    typeface: "Fredoka Bold",
+    file: join(fredokaDir, "700Bold/Fredoka_700Bold.ttf"),
+    licence: join(fredokaDir, "LICENSE_FONT"),
+    characters: scoreCharacters,
+  },
+];
 
 export const drawingFontLicences: readonly string[] = [join(cairoDir, "LICENSE_FONT")];

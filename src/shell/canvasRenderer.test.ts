@@ -87,8 +87,8 @@ describe("canvas renderer", () => {
       `image 2.jpg a=1 [0,10,100,50] t=${scale}`,
       // an unknown image and a fully transparent sprite draw nothing
       `image Monster.png a=0.25 [3,10,100,50] t=${scale}`,
-      // texts are centred on their box; white text gets a dark rim first
-      `text "120" 40px "${fontFamilyFor("GOTHIC.TTF")}", ${DEFAULT_FONT_STACK} rgb(255,0,0) a=0.5 [20,30] base=middle`,
+      // a text is centred on its first character's cell (here 30 / 3 wide); white text gets a dark rim first
+      `text "120" 40px "${fontFamilyFor("GOTHIC.TTF")}", ${DEFAULT_FONT_STACK} rgb(255,0,0) a=0.5 [10,30] base=middle`,
       'rim "x" rgb(58,26,66) w=8 [20,30]',
       `text "x" bold 40px "${fontFamilyFor(DEFAULT_FONT_FILE)}", ${DEFAULT_FONT_STACK} rgb(255,255,255) a=0.5 [20,30] base=middle`,
     ]);

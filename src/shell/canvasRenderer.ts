@@ -1,7 +1,7 @@
 // Draws a frame's DrawList on a Canvas 2D context: the scene's background colour, then every
 // item in drawing order, the game resolution mapped onto the whole backing store. A picture keeps
-// its own shape inside its rectangle (pictureFit); a text is centred on its box, and light text
-// carries a dark rim so it reads on the pale sky.
+// its own shape inside its rectangle (pictureFit); a text is centred on its first character's
+// place, and light text carries a dark rim so it reads on the pale sky.
 // The hot path allocates nothing per frame: font and colour strings are built once and reused,
 // and context state is only written when it changes.
 import type { DrawItem, DrawList, Renderer } from "../runtime/api";
@@ -204,9 +204,12 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
           setFill(colourFor(item.color));
           const rim = isLight(item.color) ? item.size * RIM_SHARE : 0;
           if (rim > 0) context.lineWidth = rim;
-          const centreX = item.x + item.width / 2;
           const lines = item.text.includes("\n") ? item.text.split("\n") : null;
           const count = lines === null ? 1 : lines.length;
+          // A text is centred where its first character's cell lies: the box grows to the right
+          // as digits are added, so a score laid out as "0" stays centred on its pill as it rises.
+          const longest = lines === null ? item.text.length : Math.max(...lines.map((line) => line.length));
+          const centreX = item.x + item.width / Math.max(1, longest) / 2;
           // lines of 1.2 × the size, the block centred on the box
           const firstY = item.y + item.height / 2 - ((count - 1) * item.size * 1.2) / 2;
           for (let line = 0; line < count; line += 1) {

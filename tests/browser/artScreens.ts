@@ -1,6 +1,6 @@
 // `npm run screens`: every screen of the game, saved at four shapes for a person to look at —
 // a 9 : 20 phone, a 9 : 19.5 phone, a 9 : 16 phone and a desktop window. Menu, chooser, exit
-// panel, each level in play with a "+10" and with the falling coin and its "+100", the game-over
+// panel, the loading screen, each level in play with a "+10" and with the falling coin and its "+100", the game-over
 // panel, the test interstitial and the closed screen go to out/screenshots/art/<shape>-<n>-<what>.png.
 // Input goes through the automation pointer in game coordinates, so the run is the same each time.
 import { mkdirSync } from "node:fs";
@@ -109,6 +109,20 @@ async function steer(
   return state;
 }
 
+/** Holds the character by its right end at the left edge until `done` holds; the finger stays down. */
+async function park(page: Page, done: (state: GameState) => boolean, maxFrames = 2400): Promise<void> {
+  const me = find(await gameState(page), "Monster");
+  if (me === undefined) return;
+  await pointer(page, "down", me.x + me.width * 0.97, me.y + me.height / 2);
+  await step(page);
+  await pointer(page, "move", 5, me.y + me.height / 2);
+  for (let frame = 0; frame < maxFrames; frame += 5) {
+    await step(page, 5);
+    const state = await gameState(page);
+    if (done(state) || find(state, "Monster")?.dead === true) return;
+  }
+}
+
 async function release(page: Page): Promise<void> {
   const state = await gameState(page);
   const me = find(state, "Monster");
@@ -125,6 +139,10 @@ async function shootAll(shape: (typeof shapes)[number], harness: Awaited<ReturnT
     const path = join(artDir, `${shape.name}-${String(count).padStart(2, "0")}-${what}.png`);
     await page.screenshot({ path });
   };
+  // the loading screen shows for at least 2 s after the page opens
+  await openGame(page, harness, { seed: 12, waitReady: false });
+  await page.waitForTimeout(700);
+  await shot("loading");
   await openGame(page, harness, { seed: 12 });
   await step(page, 30);
   await shot("menu");
@@ -143,16 +161,13 @@ async function shootAll(shape: (typeof shapes)[number], harness: Awaited<ReturnT
     await steer(page, GOOD, (s) => find(s, "Xp") !== undefined, 2400);
     await step(page, 4);
     await shot(`${tag}-play-plus10`);
-    // Clear of the sweets until the coin is well on screen.
-    await steer(
-      page,
-      "none",
-      (s) => {
-        const coin = find(s, "thousand");
-        return coin !== undefined && coin.y > 350;
-      },
-      2400,
-    );
+    // Clear of the sweets until the coin is well on screen: held by its right end, the character
+    // hangs off the left edge, where few sweets fall.
+    await release(page);
+    await park(page, (s) => {
+      const coin = find(s, "thousand");
+      return coin !== undefined && coin.y > 350;
+    });
     await release(page);
     const state = await gameState(page);
     const coin = find(state, "thousand");
@@ -166,7 +181,7 @@ async function shootAll(shape: (typeof shapes)[number], harness: Awaited<ReturnT
     }
     await steer(page, BAD, () => false, 6000);
     await release(page);
-    await step(page, 40);
+    await step(page, 90);
     await shot(`${tag}-game-over`);
     if (level === "Level 1") {
       await tapOn(page, "ButtonTryAgain", 5);

@@ -52,3 +52,39 @@ export function slyFace(cx: number, cy: number, scale: number, outline: string =
     `<path d="${fang}" fill="#FFFFFF"/>`,
   ].join("");
 }
+
+/**
+ * The bad sweets' one shared sign beside their horns: a scowl big enough to read at phone size —
+ * heavy brows in a V, round glaring eyes and a wide frown with two fangs. (cx, cy) is the centre
+ * of the eyes; at scale 1 the face is about 30 px wide.
+ */
+export function angryFace(cx: number, cy: number, scale: number, outline: string = ink.plum): string {
+  const eyeGap = 7.5 * scale;
+  const eyeR = 4.4 * scale;
+  const eyes = [-1, 1].map((side) => {
+    const x = cx + side * eyeGap;
+    return [
+      `<path d="${ellipsePath(x, cy, eyeR, eyeR * 1.05)}" fill="#FFFFFF" stroke="${outline}" stroke-width="${n(1.4 * scale)}"/>`,
+      // pupils pulled toward the middle: a glare
+      `<path d="${ellipsePath(x - side * 1.3 * scale, cy + 0.8 * scale, 2.3 * scale, 2.5 * scale)}" fill="${ink.night}"/>`,
+    ].join("");
+  });
+  const brows = [-1, 1].map((side) =>
+    line(
+      `M${n(cx + side * (eyeGap + 5.5 * scale))} ${n(cy - 7.5 * scale)} L${n(cx + side * 1.5 * scale)} ${n(cy - 3.2 * scale)}`,
+      outline,
+      3 * scale,
+    ),
+  );
+  const mouthY = cy + 9.5 * scale;
+  const frown = `M${n(cx - 8 * scale)} ${n(mouthY + 2.5 * scale)} Q${n(cx)} ${n(mouthY - 5 * scale)} ${n(cx + 8 * scale)} ${n(mouthY + 2.5 * scale)} Q${n(cx)} ${n(mouthY - 1 * scale)} ${n(cx - 8 * scale)} ${n(mouthY + 2.5 * scale)} Z`;
+  const fang = (x: number) =>
+    `<path d="M${n(x - 1.8 * scale)} ${n(mouthY - 1.6 * scale)} L${n(x + 1.8 * scale)} ${n(mouthY - 1.9 * scale)} L${n(x)} ${n(mouthY + 2.2 * scale)} Z" fill="#FFFFFF"/>`;
+  return [
+    ...eyes,
+    ...brows,
+    outlined(frown, ink.night, outline, 1.5 * scale),
+    fang(cx - 3.6 * scale),
+    fang(cx + 3.6 * scale),
+  ].join("");
+}

@@ -20,7 +20,10 @@ function icon(size: number): string {
     ]),
     `<path d="${roundedRectPath(0, 0, 512, 512, 96)}" fill="url(#tile)"/>`,
     `<defs><clipPath id="tileClip"><path d="${roundedRectPath(0, 0, 512, 512, 96)}"/></clipPath></defs>`,
-    `<path d="${stripes.join(" ")}" fill="#FFFFFF" fill-opacity="0.18" clip-path="url(#tileClip)"/>`,
+    // stripes only where they can be told apart: at 36 and 48 px they would turn to noise
+    ...(size >= 72
+      ? [`<path d="${stripes.join(" ")}" fill="#FFFFFF" fill-opacity="0.18" clip-path="url(#tileClip)"/>`]
+      : []),
     linearGradient("shine", [
       [0, "#FFFFFF", 0.35],
       [0.5, "#FFFFFF", 0],

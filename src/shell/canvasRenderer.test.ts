@@ -21,6 +21,11 @@ function recordingContext(width: number, height: number) {
         calls.push(
           `text ${JSON.stringify(text)} ${state.font} ${state.fillStyle} a=${state.globalAlpha} [${x},${y}] base=${state.textBaseline}`,
         ),
+      save: () => calls.push("save"),
+      restore: () => calls.push("restore"),
+      beginPath: () => {},
+      arc: (x: number, y: number, r: number) => calls.push(`arc [${x},${y},${+r.toFixed(4)}]`),
+      clip: () => calls.push("clip"),
       strokeText: (text: string, x: number, y: number) =>
         calls.push(`rim ${JSON.stringify(text)} ${state.strokeStyle} w=${state.lineWidth} [${x},${y}]`),
     } as Record<string, unknown>,
@@ -188,6 +193,27 @@ describe("canvas renderer", () => {
     if (drawn !== undefined && picture !== "2.jpg") {
       expect((drawn[6] ?? 0) / (drawn[7] ?? 1) / ((drawn[2] ?? 0) / (drawn[3] ?? 1))).toBeCloseTo(1, 9);
     }
+  });
+
+  it("draws the bonus coin through a round window just outside its rim", () => {
+    const { context, calls } = recordingContext(616, 1334);
+    const coin = "1000 Front small.jpg";
+    const pictures = new Map([[coin, { name: coin, width: 110, height: 110 }]]) as unknown as Map<
+      string,
+      CanvasImageSource
+    >;
+    createCanvasRenderer(context, pictures).draw({
+      resolution: { width: 616, height: 1334 },
+      background: [0, 0, 0],
+      items: [{ kind: "sprite", image: coin, x: 100, y: 200, width: 110, height: 110, alpha: 1 }],
+    });
+    expect(calls.slice(1).map((call) => call.replace(/ t=.*/, ""))).toEqual([
+      "save",
+      "arc [155,255,48.4]",
+      "clip",
+      `image ${coin} a=1 [0,0,110,110,100,200,110,110]`,
+      "restore",
+    ]);
   });
 
   it("a catalogue font's family name holds only letters, digits and dashes", () => {

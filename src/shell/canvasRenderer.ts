@@ -6,7 +6,9 @@
 // and context state is only written when it changes.
 import type { DrawItem, DrawList, Renderer } from "../runtime/api";
 import type { Rgb } from "../runtime/content";
-import { emptyPlacement, fitFor, pictureSize, placePicture } from "./pictureFit";
+import { discFor, emptyPlacement, fitFor, pictureSize, placePicture } from "./pictureFit";
+
+type SpriteItem = Extract<DrawItem, { kind: "sprite" }>;
 
 /** Decoded pictures by catalogue name. */
 export type ImageStore = ReadonlyMap<string, CanvasImageSource>;
@@ -128,6 +130,26 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
     }
   };
 
+  /** A picture at its own shape inside the item's rectangle, through a round window where it has one. */
+  const drawPicture = (image: CanvasImageSource, item: SpriteItem, screenWidth: number): void => {
+    const size = sizeOf(image);
+    if (!(size.width > 0 && size.height > 0)) {
+      context.drawImage(image, item.x, item.y, item.width, item.height);
+      return;
+    }
+    const fit = fitFor(item.image, item.x, item.width, screenWidth);
+    const p = placePicture(fit, size.width, size.height, item.x, item.y, item.width, item.height, placement);
+    const disc = discFor(item.image);
+    if (disc > 0) {
+      context.save();
+      context.beginPath();
+      context.arc(p.dx + p.dw / 2, p.dy + p.dh / 2, (Math.min(p.dw, p.dh) * disc) / 2, 0, Math.PI * 2);
+      context.clip();
+    }
+    context.drawImage(image, p.sx, p.sy, p.sw, p.sh, p.dx, p.dy, p.dw, p.dh);
+    if (disc > 0) context.restore();
+  };
+
   return {
     invalidate() {
       stateValid = false;
@@ -176,23 +198,7 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
           // An image that is not in the store draws nothing rather than breaking the frame.
           if (image === undefined) continue;
           setAlpha(Math.min(item.alpha, 1));
-          const size = sizeOf(image);
-          if (size.width > 0 && size.height > 0) {
-            const fit = fitFor(item.image, item.x, item.width, width);
-            const p = placePicture(
-              fit,
-              size.width,
-              size.height,
-              item.x,
-              item.y,
-              item.width,
-              item.height,
-              placement,
-            );
-            context.drawImage(image, p.sx, p.sy, p.sw, p.sh, p.dx, p.dy, p.dw, p.dh);
-          } else {
-            context.drawImage(image, item.x, item.y, item.width, item.height);
-          }
+          drawPicture(image, item, width);
         } else {
           if (item.text === "") continue;
           setAlpha(Math.min(item.alpha, 1));

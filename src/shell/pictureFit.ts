@@ -26,6 +26,18 @@ const fitByPicture: ReadonlyMap<string, Fit> = new Map<string, Fit>([
   ["Monster.png", "stand"],
 ]);
 
+/**
+ * Pictures drawn through a round window, as a share of the drawn width: the bonus coin is a JPEG
+ * (no transparency), and its square tile would show against the changing sky; the window ends
+ * just outside the coin's rim.
+ */
+const discByPicture: ReadonlyMap<string, number> = new Map([["1000 Front small.jpg", 0.88]]);
+
+/** The share of the drawn width that a round window keeps, or 0 for the whole picture. */
+export function discFor(picture: string): number {
+  return discByPicture.get(picture) ?? 0;
+}
+
 /** The picture's fit: its own entry, else stretched when it spans the screen, else centred. */
 export function fitFor(picture: string, x: number, width: number, screenWidth: number): Fit {
   const own = fitByPicture.get(picture);

@@ -91,7 +91,8 @@ async function steer(
     if (done(state) || me === undefined || me.dead === true) break;
     const above = state.scene.instances.filter((i) => i.object.startsWith("Shape") && i.y < me.y + 40);
     const width = state.resolution.width;
-    const avoid = above.filter((i) => kinds === "none" || !kinds.includes(i.object));
+    // on the way to a bad sweet nothing is in the way: a good one caught on the way does no harm
+    const avoid = kinds === BAD ? [] : above.filter((i) => kinds === "none" || !kinds.includes(i.object));
     const clear = (x: number) =>
       avoid.every((s) => Math.abs(middle(s).x - x) > s.width / 2 + me.width / 2 + 10 || s.y < me.y - 500);
     const wanted =
@@ -123,11 +124,10 @@ async function park(page: Page, done: (state: GameState) => boolean, maxFrames =
   }
 }
 
+/** Lifts the finger clear of every button: a lift over a panel button would press it. */
 async function release(page: Page): Promise<void> {
-  const state = await gameState(page);
-  const me = find(state, "Monster");
-  const at = me === undefined ? { x: 20, y: 700 } : middle(me);
-  await pointer(page, "up", at.x, at.y);
+  await pointer(page, "move", 20, 700);
+  await pointer(page, "up", 20, 700);
   await step(page);
 }
 
@@ -172,18 +172,22 @@ async function shootAll(shape: (typeof shapes)[number], harness: Awaited<ReturnT
     const state = await gameState(page);
     const coin = find(state, "thousand");
     await shot(`${tag}-coin`);
-    if (coin !== undefined) {
+    if (coin !== undefined && find(state, "Monster")?.dead !== true) {
       const at = middle(coin);
       await pointer(page, "down", at.x, at.y + 12);
       await pointer(page, "up", at.x, at.y + 12);
       await step(page, 8);
       await shot(`${tag}-coin-plus100`);
     }
+    // the character springs back to its place once let go; then into the bad sweets
+    await step(page, 30);
     await steer(page, BAD, () => false, 6000);
     await release(page);
     await step(page, 90);
     await shot(`${tag}-game-over`);
-    if (level === "Level 1") {
+    const over = find(await gameState(page), "Monster")?.dead === true;
+    if (!over) console.log(`${shape.name} ${level}: the character outlived the run; no game-over panel`);
+    if (level === "Level 1" && over) {
       await tapOn(page, "ButtonTryAgain", 5);
       await page.waitForSelector("[data-test-ad=open]", { timeout: 5_000 }).catch(() => undefined);
       await shot("test-ad");

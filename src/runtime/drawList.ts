@@ -1,10 +1,12 @@
-// One frame's picture as a list: what the renderer draws, in drawing order.
+// One frame's picture as a list: what the renderer draws, in drawing order. Within a layer,
+// whatever the events created during play (sweets, coins, score popups) is drawn above the
+// placed content, so a "+10" is never hidden behind the character it rises from.
 import type { DrawItem, DrawList } from "./api";
 import type { RuntimeScene } from "./scene";
 
 export function buildDrawList(scene: RuntimeScene, resolution: { width: number; height: number }): DrawList {
   const items: DrawItem[] = [];
-  for (const instance of scene.drawingOrder()) {
+  for (const instance of scene.pictureOrder()) {
     if (!instance.drawn) continue;
     const alpha = instance.opacity / 255;
     const def = instance.model.def;
@@ -14,6 +16,8 @@ export function buildDrawList(scene: RuntimeScene, resolution: { width: number; 
         text: instance.text,
         x: instance.x,
         y: instance.y,
+        width: instance.width,
+        height: instance.height,
         font: def.font,
         size: def.size,
         bold: def.bold,

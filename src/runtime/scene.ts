@@ -56,6 +56,8 @@ export class RuntimeScene implements Scene {
   private readonly objects: ReadonlyMap<string, ObjectModel>;
   private readonly layerIndex = new Map<string, number>();
   private readonly byObject = new Map<string, RuntimeInstance[]>();
+  /** Instances with a higher id were created by the events during play. */
+  private lastPlacedId = 0;
   private readonly guards = new Map<string, Guard>();
   private hasDeletions = false;
 
@@ -76,7 +78,7 @@ export class RuntimeScene implements Scene {
     });
     for (const name of objects.keys()) this.byObject.set(name, []);
     for (const placed of content.instances) {
-      this.addInstance(
+      this.lastPlacedId = this.addInstance(
         placed.object,
         placed.x,
         placed.y,
@@ -84,7 +86,7 @@ export class RuntimeScene implements Scene {
         placed.z,
         placed.width,
         placed.height,
-      );
+      ).id;
     }
   }
 
@@ -282,6 +284,18 @@ export class RuntimeScene implements Scene {
   }
 
   /** Instances in drawing order: layer by layer, rising z, ties in creation order. */
+  /**
+   * The order the picture is drawn in: layer by layer; within a layer the placed instances by
+   * rising z-order, then those the events created, oldest first. Rules never read it.
+   */
+  pictureOrder(): RuntimeInstance[] {
+    const lastPlaced = this.lastPlacedId;
+    const created = (instance: RuntimeInstance) => (instance.id > lastPlaced ? 1 : 0);
+    return this.instances
+      .filter((instance) => !instance.deleted)
+      .sort((p, q) => p.layerIndex - q.layerIndex || created(p) - created(q) || p.z - q.z || p.id - q.id);
+  }
+
   drawingOrder(): RuntimeInstance[] {
     return this.instances
       .filter((instance) => !instance.deleted)

@@ -35,6 +35,8 @@ describe("drawing", () => {
         text: "7",
         x: 5,
         y: 6,
+        width: 6,
+        height: 12,
         font: "",
         size: 10,
         bold: false,
@@ -79,9 +81,29 @@ describe("drawing", () => {
     }
     expect(seen).toEqual([
       ["big.png@2", "box.png@1", "1"],
-      ["box.png@3", "big.png@2", "box.png@1", "2"],
-      ["box.png@3", "box.png@1", "big.png@2", "3"],
-      ["box.png@3", "big.png@2", "4"],
+      ["big.png@2", "box.png@1", "box.png@3", "2"],
+      ["box.png@1", "big.png@2", "box.png@3", "3"],
+      ["big.png@2", "box.png@3", "4"],
+    ]);
+  });
+
+  it("draws what the events create above the placed content of its layer, whatever the z-orders", () => {
+    const frames: DrawList[] = [];
+    const scene = fixtureScene("A", {
+      objects: [sprite("Hero", [], "big.png"), textObject("Popup", "+10")],
+      instances: [place("Hero", 0, 0, { z: 36 })],
+      events: [
+        event("a popup at z-order 0", (s) => {
+          if (s.justBegun) s.create("Popup", 1, 1, "");
+        }),
+      ],
+    });
+    const game = createGame(fixtureOptions([scene], { renderer: { draw: (frame) => frames.push(frame) } }));
+    expect(frames[0]?.items.map((item) => item.kind)).toEqual(["sprite", "text"]);
+    // the rules' view keeps the z-order: the popup stays first there
+    expect(game.state().scene.instances.map((i) => [i.object, i.z])).toEqual([
+      ["Popup", 0],
+      ["Hero", 36],
     ]);
   });
 

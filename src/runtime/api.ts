@@ -247,6 +247,9 @@ export type DrawItem =
       readonly text: string;
       readonly x: number;
       readonly y: number;
+      /** The text's box (anchored like any other): the renderer centres the text on it. */
+      readonly width: number;
+      readonly height: number;
       /** Catalogue font name, "" for the default font. */
       readonly font: string;
       readonly size: number;

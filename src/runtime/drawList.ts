@@ -1,6 +1,8 @@
 // One frame's picture as a list: what the renderer draws, in drawing order. The frame loop's list
 // is lent to the renderer and rewritten in place every frame (the same item objects, slot by slot),
 // so drawing a scene allocates nothing per sprite; a list asked for on its own is always fresh.
+// Within a layer, whatever the events created during play (sweets, coins, score popups) is drawn
+// above the placed content, so a "+10" is never hidden behind the character it rises from.
 import type { DrawItem, DrawList } from "./api";
 import type { Rgb } from "./content";
 import type { RuntimeInstance } from "./instance";
@@ -16,7 +18,19 @@ function newSprite(): SpriteItem {
 }
 
 function newText(): TextItem {
-  return { kind: "text", text: "", x: 0, y: 0, font: "", size: 0, bold: false, color: [0, 0, 0], alpha: 0 };
+  return {
+    kind: "text",
+    text: "",
+    x: 0,
+    y: 0,
+    width: 0,
+    height: 0,
+    font: "",
+    size: 0,
+    bold: false,
+    color: [0, 0, 0],
+    alpha: 0,
+  };
 }
 
 function writeSprite(item: SpriteItem, instance: RuntimeInstance, alpha: number): SpriteItem {
@@ -35,6 +49,8 @@ function writeText(item: TextItem, instance: RuntimeInstance, alpha: number): Te
   item.text = instance.text;
   item.x = instance.x;
   item.y = instance.y;
+  item.width = instance.width;
+  item.height = instance.height;
   item.font = def.font;
   item.size = def.size;
   item.bold = def.bold;
@@ -53,7 +69,7 @@ function fill(
 ): DrawList {
   const items = list.items;
   items.length = 0;
-  for (const instance of scene.drawingOrder()) {
+  for (const instance of scene.pictureOrder()) {
     if (!instance.drawn) continue;
     const alpha = instance.opacity / 255;
     items.push(

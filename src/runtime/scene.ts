@@ -56,6 +56,8 @@ export class RuntimeScene implements Scene {
   private readonly objects: ReadonlyMap<string, ObjectModel>;
   private readonly layerIndex = new Map<string, number>();
   private readonly byObject = new Map<string, RuntimeInstance[]>();
+  /** Instances with a higher id were created by the events during play. */
+  private lastPlacedId = 0;
   private readonly guards = new Map<string, Guard>();
   private hasDeletions = false;
   /** The last drawing order, and the instances created since. */
@@ -79,7 +81,7 @@ export class RuntimeScene implements Scene {
     });
     for (const name of objects.keys()) this.byObject.set(name, []);
     for (const placed of content.instances) {
-      this.addInstance(
+      this.lastPlacedId = this.addInstance(
         placed.object,
         placed.x,
         placed.y,
@@ -87,7 +89,7 @@ export class RuntimeScene implements Scene {
         placed.z,
         placed.width,
         placed.height,
-      );
+      ).id;
     }
   }
 
@@ -287,27 +289,36 @@ export class RuntimeScene implements Scene {
   }
 
   /**
-   * Live instances in drawing order: layer by layer, rising z, ties in creation order. The list
-   * is kept from frame to frame and only mended (deleted ones out, new ones in, an insertion sort
+   * The order the picture is drawn in: layer by layer; within a layer the placed instances by
+   * rising z-order, then those the events created, oldest first. Rules never read it. The list is
+   * kept from frame to frame and only mended (deleted ones out, new ones in, an insertion sort
    * that costs one pass when nothing moved); it stays the scene's: callers read it, never keep it.
    */
-  drawingOrder(): readonly RuntimeInstance[] {
+  pictureOrder(): readonly RuntimeInstance[] {
     const order = this.order;
     let kept = 0;
     for (const instance of order) if (!instance.deleted) order[kept++] = instance;
     order.length = kept;
     for (const instance of this.unordered) if (!instance.deleted) order.push(instance);
     this.unordered.length = 0;
+    const lastPlaced = this.lastPlacedId;
     for (let i = 1; i < order.length; i++) {
       const instance = order[i] as RuntimeInstance;
       let j = i - 1;
-      while (j >= 0 && drawsAfter(order[j] as RuntimeInstance, instance)) {
+      while (j >= 0 && drawsAfter(order[j] as RuntimeInstance, instance, lastPlaced)) {
         order[j + 1] = order[j] as RuntimeInstance;
         j--;
       }
       order[j + 1] = instance;
     }
     return order;
+  }
+
+  /** Instances in drawing order: layer by layer, rising z, ties in creation order. */
+  drawingOrder(): RuntimeInstance[] {
+    return this.instances
+      .filter((instance) => !instance.deleted)
+      .sort((p, q) => p.layerIndex - q.layerIndex || p.z - q.z || p.id - q.id);
   }
 
   private addInstance(
@@ -364,8 +375,11 @@ export class RuntimeScene implements Scene {
 }
 
 /** Whether `p` comes after `q` in drawing order. */
-function drawsAfter(p: RuntimeInstance, q: RuntimeInstance): boolean {
+/** Whether `p` is drawn after `q`: layer, then placed before created, then z, then id. */
+function drawsAfter(p: RuntimeInstance, q: RuntimeInstance, lastPlacedId: number): boolean {
   if (p.layerIndex !== q.layerIndex) return p.layerIndex > q.layerIndex;
+  const createdP = p.id > lastPlacedId;
+  if (createdP !== q.id > lastPlacedId) return createdP;
   const dz = p.z - q.z;
   if (dz) return dz > 0;
   return p.id > q.id;

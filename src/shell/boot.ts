@@ -11,7 +11,7 @@ import { createAssetLoader, startupAssets } from "./assetLoader";
 import { createAutomationPage, readAutomationQuery } from "./automationPage";
 import { installBackButton } from "./backButton";
 import { browserAssetFetchers } from "./browserAssets";
-import { createCanvasRenderer } from "./canvasRenderer";
+import { createCanvasRenderer, DEFAULT_FONT_FILE } from "./canvasRenderer";
 import { createFrameLoop } from "./frameLoop";
 import { showLoadError } from "./loadError";
 import { createBrowserPlatform, startOfflineWorker } from "./platform";
@@ -81,7 +81,9 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
   const context = elements.canvas.getContext("2d", { alpha: false });
   if (!context) throw new Error("this browser cannot draw on a 2D canvas");
 
-  const loader = createAssetLoader(startupAssets(catalogue), browserAssetFetchers(assetUrl, doc.fonts));
+  // The catalogue's files, and the face of the texts that name no font (the score popups).
+  const startupFiles = [...startupAssets(catalogue), { name: DEFAULT_FONT_FILE, kind: "font" as const }];
+  const loader = createAssetLoader(startupFiles, browserAssetFetchers(assetUrl, doc.fonts));
   const renderer = createCanvasRenderer(context, loader.images);
   let game: Game | null = null;
   const viewport = createViewport(win, elements, (changed) => {

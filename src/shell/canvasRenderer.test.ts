@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { DrawItem, DrawList } from "../runtime/api";
-import { createCanvasRenderer, DEFAULT_FONT_STACK, fontFamilyFor } from "./canvasRenderer";
+import { createCanvasRenderer, DEFAULT_FONT_FILE, DEFAULT_FONT_STACK, fontFamilyFor } from "./canvasRenderer";
 
 /** A 2D context that writes down what is drawn, with the state in force at each call. */
 function recordingContext(width: number, height: number) {
@@ -21,6 +21,13 @@ function recordingContext(width: number, height: number) {
         calls.push(
           `text ${JSON.stringify(text)} ${state.font} ${state.fillStyle} a=${state.globalAlpha} [${x},${y}] base=${state.textBaseline}`,
         ),
+      save: () => calls.push("save"),
+      restore: () => calls.push("restore"),
+      beginPath: () => {},
+      arc: (x: number, y: number, r: number) => calls.push(`arc [${x},${y},${+r.toFixed(4)}]`),
+      clip: () => calls.push("clip"),
+      strokeText: (text: string, x: number, y: number) =>
+        calls.push(`rim ${JSON.stringify(text)} ${state.strokeStyle} w=${state.lineWidth} [${x},${y}]`),
     } as Record<string, unknown>,
     {
       get: (target, key: string) => (key in target ? target[key] : state[key]),
@@ -48,17 +55,20 @@ const sprite = (image: string, x: number, alpha = 1, [width, height] = [100, 50]
   height,
   alpha,
 });
-const text = (value: string, font: string, bold = false): DrawItem => ({
-  kind: "text",
-  text: value,
-  x: 5,
-  y: 6,
-  font,
-  size: 40,
-  bold,
-  color: [255, 200, 0],
-  alpha: 0.5,
-});
+const text = (value: string, font: string, bold = false, color: [number, number, number] = [255, 0, 0]) =>
+  ({
+    kind: "text",
+    text: value,
+    x: 5,
+    y: 6,
+    width: 30,
+    height: 48,
+    font,
+    size: 40,
+    bold,
+    color,
+    alpha: 0.5,
+  }) satisfies DrawItem;
 
 describe("canvas renderer", () => {
   it("fills the background, then draws sprites and texts in order, stretched to the backing store", () => {
@@ -72,7 +82,7 @@ describe("canvas renderer", () => {
         sprite("Monster.png", 2, 0),
         sprite("Monster.png", 3, 0.25),
         text("120", "GOTHIC.TTF"),
-        text("x", "", true),
+        text("x", "", true, [255, 255, 255]),
       ],
     };
     createCanvasRenderer(context, images).draw(frame);
@@ -82,8 +92,10 @@ describe("canvas renderer", () => {
       `image 2.jpg a=1 [0,10,100,50] t=${scale}`,
       // an unknown image and a fully transparent sprite draw nothing
       `image Monster.png a=0.25 [3,10,100,50] t=${scale}`,
-      `text "120" 40px "${fontFamilyFor("GOTHIC.TTF")}", ${DEFAULT_FONT_STACK} rgb(255,200,0) a=0.5 [5,6] base=top`,
-      `text "x" bold 40px ${DEFAULT_FONT_STACK} rgb(255,200,0) a=0.5 [5,6] base=top`,
+      // a text is centred on its first character's cell (here 30 / 3 wide); white text gets a dark rim first
+      `text "120" 40px "${fontFamilyFor("GOTHIC.TTF")}", ${DEFAULT_FONT_STACK} rgb(255,0,0) a=0.5 [10,30] base=middle`,
+      'rim "x" rgb(58,26,66) w=8 [20,30]',
+      `text "x" bold 40px "${fontFamilyFor(DEFAULT_FONT_FILE)}", ${DEFAULT_FONT_STACK} rgb(255,255,255) a=0.5 [20,30] base=middle`,
     ]);
   });
 
@@ -116,6 +128,92 @@ describe("canvas renderer", () => {
       items: [first],
     });
     expect(calls.some((call) => call.startsWith("fill rgb(1,2,3)"))).toBe(filled);
+  });
+
+  // A 9 : 19.5 phone's game is 616 wide: anchored rectangles are 0.82 as wide as designed.
+  const squeeze = 616 / 750;
+  it.each([
+    // picture, its size, rectangle [x, y, w, h], drawn [sx, sy, sw, sh, dx, dy, dw, dh]
+    [
+      "a button is centred in its touch area",
+      "main-menu-normal.png",
+      [120, 120],
+      [495, 1186, 120 * squeeze, 120],
+      [0, 0, 120, 120, 495, 1186 + (120 - 120 * squeeze) / 2, 120 * squeeze, 120 * squeeze],
+    ],
+    [
+      "the character stands on its rectangle's bottom",
+      "Monster.png",
+      [150, 100],
+      [247, 1155, 150 * squeeze, 100],
+      [0, 0, 150, 100, 247, 1255 - 100 * squeeze, 150 * squeeze, 100 * squeeze],
+    ],
+    [
+      "a picture at its own size is drawn as it is",
+      "cockies.png",
+      [71, 68],
+      [40, -70, 71, 68],
+      [0, 0, 71, 68, 40, -70, 71, 68],
+    ],
+    [
+      "a backdrop that spans the screen is stretched",
+      "2.jpg",
+      [750, 1334],
+      [0, 0, 616, 1334],
+      [0, 0, 750, 1334, 0, 0, 616, 1334],
+    ],
+    [
+      "the menu backdrop is cropped at the sides instead",
+      "1.jpg",
+      [750, 1334],
+      [0, 0, 616, 1334],
+      [67, 0, 616, 1334, 0, 0, 616, 1334],
+    ],
+  ] as const)("picture shape: %s", (_name, picture, [iw, ih], [x, y, w, h], expected) => {
+    const { context, calls } = recordingContext(616, 1334);
+    const pictures = new Map([[picture, { name: picture, width: iw, height: ih }]]) as unknown as Map<
+      string,
+      CanvasImageSource
+    >;
+    createCanvasRenderer(context, pictures).draw({
+      resolution: { width: 616, height: 1334 },
+      background: [0, 0, 0],
+      items: [{ kind: "sprite", image: picture, x, y, width: w, height: h, alpha: 1 }],
+    });
+    const drawn = calls
+      .find((call) => call.startsWith("image"))
+      ?.match(/\[(.*)\]/)?.[1]
+      ?.split(",")
+      .map(Number);
+    expect(drawn).toHaveLength(8);
+    drawn?.forEach((value, i) => {
+      expect(value).toBeCloseTo(expected[i] ?? Number.NaN, 6);
+    });
+    // one uniform scale: the drawn shape is the picture's
+    if (drawn !== undefined && picture !== "2.jpg") {
+      expect((drawn[6] ?? 0) / (drawn[7] ?? 1) / ((drawn[2] ?? 0) / (drawn[3] ?? 1))).toBeCloseTo(1, 9);
+    }
+  });
+
+  it("draws the bonus coin through a round window just outside its rim", () => {
+    const { context, calls } = recordingContext(616, 1334);
+    const coin = "1000 Front small.jpg";
+    const pictures = new Map([[coin, { name: coin, width: 110, height: 110 }]]) as unknown as Map<
+      string,
+      CanvasImageSource
+    >;
+    createCanvasRenderer(context, pictures).draw({
+      resolution: { width: 616, height: 1334 },
+      background: [0, 0, 0],
+      items: [{ kind: "sprite", image: coin, x: 100, y: 200, width: 110, height: 110, alpha: 1 }],
+    });
+    expect(calls.slice(1).map((call) => call.replace(/ t=.*/, ""))).toEqual([
+      "save",
+      "arc [155,255,48.4]",
+      "clip",
+      `image ${coin} a=1 [0,0,110,110,100,200,110,110]`,
+      "restore",
+    ]);
   });
 
   it("a catalogue font's family name holds only letters, digits and dashes", () => {

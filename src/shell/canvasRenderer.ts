@@ -1,16 +1,24 @@
 // Draws a frame's DrawList on a Canvas 2D context: the scene's background colour, then every
-// item in drawing order, stretched from the game resolution over the whole backing store.
+// item in drawing order, the game resolution mapped onto the whole backing store. A picture keeps
+// its own shape inside its rectangle (pictureFit); a text is centred on its first character's
+// place, and light text carries a dark rim so it reads on the pale sky.
 // The hot path allocates nothing per frame: font and colour strings are built once and reused,
 // and context state is only written when it changes.
 import type { DrawItem, DrawList, Renderer } from "../runtime/api";
 import type { Rgb } from "../runtime/content";
+import { discFor, emptyPlacement, fitFor, pictureSize, placePicture } from "./pictureFit";
+
+type SpriteItem = Extract<DrawItem, { kind: "sprite" }>;
 
 /** Decoded pictures by catalogue name. */
 export type ImageStore = ReadonlyMap<string, CanvasImageSource>;
 
-/** The clean sans-serif stack of texts that name no font, and the fallback of those that do. */
+/** The clean sans-serif stack behind every font, should a shipped face be missing. */
 export const DEFAULT_FONT_STACK =
   'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+
+/** The shipped face of texts that name no font (the score popups): a heavy rounded one. */
+export const DEFAULT_FONT_FILE = "default-font.ttf";
 
 /** The CSS family under which a catalogue font is registered: letters, digits and dashes only. */
 export function fontFamilyFor(catalogueName: string): string {
@@ -53,6 +61,14 @@ function rgbText(color: Rgb): string {
   return `rgb(${color[0]},${color[1]},${color[2]})`;
 }
 
+/** Light text (white digits) gets a rim in the game's darkest plum, this share of its size wide. */
+const RIM_COLOUR = "rgb(58,26,66)";
+const RIM_SHARE = 0.2;
+
+function isLight(color: Rgb): boolean {
+  return 0.2126 * color[0] + 0.7152 * color[1] + 0.0722 * color[2] > 170;
+}
+
 export function createCanvasRenderer(context: CanvasRenderingContext2D, images: ImageStore): CanvasRenderer {
   const canvas = context.canvas;
   // font name -> (size * 2 + bold) -> CSS font; packed RGB -> CSS colour.
@@ -63,6 +79,16 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
   let currentAlpha = -1;
   let currentQuality: ImageSmoothingQuality | "" = "";
   let stateValid = false;
+  const placement = emptyPlacement();
+  const sizes = new Map<CanvasImageSource, { width: number; height: number }>();
+  const sizeOf = (image: CanvasImageSource) => {
+    let size = sizes.get(image);
+    if (size === undefined) {
+      size = pictureSize(image);
+      sizes.set(image, size);
+    }
+    return size;
+  };
 
   const fontFor = (name: string, size: number, bold: boolean): string => {
     let bySize = fonts.get(name);
@@ -73,7 +99,7 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
     const key = size * 2 + (bold ? 1 : 0);
     let font = bySize.get(key);
     if (font === undefined) {
-      const family = name === "" ? DEFAULT_FONT_STACK : `"${fontFamilyFor(name)}", ${DEFAULT_FONT_STACK}`;
+      const family = `"${fontFamilyFor(name === "" ? DEFAULT_FONT_FILE : name)}", ${DEFAULT_FONT_STACK}`;
       font = `${bold ? "bold " : ""}${size}px ${family}`;
       bySize.set(key, font);
     }
@@ -104,6 +130,26 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
     }
   };
 
+  /** A picture at its own shape inside the item's rectangle, through a round window where it has one. */
+  const drawPicture = (image: CanvasImageSource, item: SpriteItem, screenWidth: number): void => {
+    const size = sizeOf(image);
+    if (!(size.width > 0 && size.height > 0)) {
+      context.drawImage(image, item.x, item.y, item.width, item.height);
+      return;
+    }
+    const fit = fitFor(item.image, item.x, item.width, screenWidth);
+    const p = placePicture(fit, size.width, size.height, item.x, item.y, item.width, item.height, placement);
+    const disc = discFor(item.image);
+    if (disc > 0) {
+      context.save();
+      context.beginPath();
+      context.arc(p.dx + p.dw / 2, p.dy + p.dh / 2, (Math.min(p.dw, p.dh) * disc) / 2, 0, Math.PI * 2);
+      context.clip();
+    }
+    context.drawImage(image, p.sx, p.sy, p.sw, p.sh, p.dx, p.dy, p.dw, p.dh);
+    if (disc > 0) context.restore();
+  };
+
   return {
     invalidate() {
       stateValid = false;
@@ -112,8 +158,10 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
       if (!stateValid) {
         // Set once per canvas size; resizing a canvas resets its whole state.
         context.imageSmoothingEnabled = true;
-        context.textBaseline = "top";
-        context.textAlign = "left";
+        context.textBaseline = "middle";
+        context.textAlign = "center";
+        context.lineJoin = "round";
+        context.strokeStyle = RIM_COLOUR;
         currentFont = "";
         currentFill = "";
         currentAlpha = -1;
@@ -150,7 +198,7 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
           // An image that is not in the store draws nothing rather than breaking the frame.
           if (image === undefined) continue;
           setAlpha(Math.min(item.alpha, 1));
-          context.drawImage(image, item.x, item.y, item.width, item.height);
+          drawPicture(image, item, width);
         } else {
           if (item.text === "") continue;
           setAlpha(Math.min(item.alpha, 1));
@@ -160,13 +208,21 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
             currentFont = font;
           }
           setFill(colourFor(item.color));
-          if (item.text.includes("\n")) {
-            const lines = item.text.split("\n");
-            for (let line = 0; line < lines.length; line += 1) {
-              context.fillText(lines[line] ?? "", item.x, item.y + line * item.size * 1.2);
-            }
-          } else {
-            context.fillText(item.text, item.x, item.y);
+          const rim = isLight(item.color) ? item.size * RIM_SHARE : 0;
+          if (rim > 0) context.lineWidth = rim;
+          const lines = item.text.includes("\n") ? item.text.split("\n") : null;
+          const count = lines === null ? 1 : lines.length;
+          // A text is centred where its first character's cell lies: the box grows to the right
+          // as digits are added, so a score laid out as "0" stays centred on its pill as it rises.
+          const longest = lines === null ? item.text.length : Math.max(...lines.map((line) => line.length));
+          const centreX = item.x + item.width / Math.max(1, longest) / 2;
+          // lines of 1.2 × the size, the block centred on the box
+          const firstY = item.y + item.height / 2 - ((count - 1) * item.size * 1.2) / 2;
+          for (let line = 0; line < count; line += 1) {
+            const value = lines === null ? item.text : (lines[line] ?? "");
+            const y = firstY + line * item.size * 1.2;
+            if (rim > 0) context.strokeText(value, centreX, y);
+            context.fillText(value, centreX, y);
           }
         }
       }

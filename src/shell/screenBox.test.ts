@@ -5,11 +5,12 @@ describe("game box inside the page", () => {
   it.each([
     // name, area, expected box
     ["a phone held upright fills the area", [0, 0, 390, 844], [0, 0, 390, 844]],
-    ["exactly 3:4 fills the area", [0, 0, 600, 800], [0, 0, 600, 800]],
-    ["a desktop window gets a centred 3:4 box", [0, 0, 1280, 800], [340, 0, 600, 800]],
-    ["a phone on its side gets a centred 3:4 box", [0, 0, 844, 390], [275.75, 0, 292.5, 390]],
+    ["exactly 9:16 fills the area", [0, 0, 450, 800], [0, 0, 450, 800]],
+    ["a desktop window gets a centred 9:16 box", [0, 0, 1280, 800], [415, 0, 450, 800]],
+    ["a 3:4 tablet gets a centred 9:16 box", [0, 0, 768, 1024], [96, 0, 576, 1024]],
+    ["a phone on its side gets a centred 9:16 box", [0, 0, 844, 390], [312.3125, 0, 219.375, 390]],
     ["safe areas move the box", [20, 47, 350, 763], [20, 47, 350, 763]],
-    ["a landscape area with insets stays inside them", [44, 0, 756, 390], [275.75, 0, 292.5, 390]],
+    ["a landscape area with insets stays inside them", [44, 0, 756, 390], [312.3125, 0, 219.375, 390]],
     ["an empty area gives an empty box", [0, 0, 0, 0], [0, 0, 0, 0]],
   ] as const)("%s", (_name, [left, top, width, height], [eLeft, eTop, eWidth, eHeight]) => {
     const box = gameBox({ left, top, width, height });
@@ -17,7 +18,7 @@ describe("game box inside the page", () => {
     expect(box.top).toBeCloseTo(eTop);
     expect(box.width).toBeCloseTo(eWidth);
     expect(box.height).toBeCloseTo(eHeight);
-    expect(box.width / Math.max(box.height, 1)).toBeLessThanOrEqual(3 / 4 + 1e-9);
+    expect(box.width / Math.max(box.height, 1)).toBeLessThanOrEqual(9 / 16 + 1e-9);
   });
 });
 
@@ -25,7 +26,7 @@ describe("game resolution", () => {
   it.each([
     ["9:16", 9, 16, 750.375],
     ["9:20", 9, 20, 600.3],
-    ["3:4 (desktop box)", 600, 800, 1000.5],
+    ["9:16 desktop box", 450, 800, 750.375],
     ["390 x 844 phone", 390, 844, (1334 * 390) / 844],
   ])("%s screen is 1334 high", (_name, width, height, expectedWidth) => {
     const resolution = gameResolution({ width, height });

@@ -12,15 +12,18 @@ export type Box = {
   readonly height: number;
 };
 
-/** The widest game box: a desktop window gets a portrait box of at most 3 : 4 (width : height). */
-export const WIDEST_PORTRAIT_RATIO = 3 / 4;
+/**
+ * The widest game box, 9 : 16 (width : height), the shape the game is designed on: a desktop
+ * window or a tablet gets a centred box of that shape, so nothing is ever drawn wider than designed.
+ */
+export const WIDEST_PORTRAIT_RATIO = 9 / 16;
 
 /** Canvas backing stores above this many pixels cost more than they show on a phone. */
 export const MAX_BACKING_PIXELS = 2_500_000;
 
 /**
  * The game's screen inside the area that the page leaves for it (the viewport minus the safe
- * areas): the whole area on a phone held upright, else the largest centred box of at most 3 : 4.
+ * areas): the whole area on a phone held upright, else the largest centred box of at most 9 : 16.
  */
 export function gameBox(area: Box): Box {
   const width = Math.max(0, area.width);

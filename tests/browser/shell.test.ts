@@ -183,18 +183,18 @@ describe("the screen rule", () => {
     expect((await gameState(page)).resolution.width).toBeCloseTo(750.375, 6);
   });
 
-  it("on a desktop window shows a centred 3:4 box with the page around it", async () => {
+  it("on a desktop window shows a centred 9:16 box with the page around it", async () => {
     const page = await harness.newPage("desktop");
     await openGame(page, harness);
     await step(page, 20);
     const box = await canvasBox(page);
-    expect(box).toMatchObject({ left: 340, top: 0, width: 600, height: 800 });
-    expect((await gameState(page)).resolution.width).toBeCloseTo(1000.5, 6);
+    expect(box).toMatchObject({ left: 415, top: 0, width: 450, height: 800 });
+    expect((await gameState(page)).resolution.width).toBeCloseTo(750.375, 6);
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
       "rgb(43, 35, 39)",
     );
     // toScreen aims into the box.
-    expect(await page.evaluate(() => window.tobrek?.toScreen(0, 1334))).toEqual({ x: 340, y: 800 });
+    expect(await page.evaluate(() => window.tobrek?.toScreen(0, 1334))).toEqual({ x: 415, y: 800 });
     await screenshot(page, "first-scene-desktop");
   });
 });

@@ -1,10 +1,9 @@
-// Builds every shipped media file in memory: the images, the score font with its licence and
-// the sounds.
+// Builds every shipped media file in memory: the images, the two text faces with their licences
+// and the sounds.
 import { readFileSync } from "node:fs";
-import { GAME_FONT } from "../../src/content/sharedNames";
+import subsetFont from "subset-font";
 import { type EncodedImage, encodeImage } from "./encode";
-import { subsetShippedFont } from "./fontSubset";
-import { shippedFont } from "./fonts";
+import { shippedFonts } from "./fonts";
 import { imageSpecs } from "./imageList";
 import { generateSounds } from "./sounds/index";
 
@@ -15,22 +14,24 @@ export type BuildResult = {
   readonly images: readonly EncodedImage[];
 };
 
-export const fontName = GAME_FONT;
-export const fontLicenceName = `${GAME_FONT}.LICENSE.txt`;
+const licenceSuffix = ".LICENSE.txt";
 export const soundExtensions: readonly string[] = [".ogg", ".wav", ".mp3"];
 
 async function fontFiles(): Promise<ShippedFile[]> {
-  const licence = [
-    `"${fontName}" is the Questrial typeface, shipped under another file name.`,
-    "It is cut down to the glyphs the game draws with it (a subset, as the licence allows);",
-    "it is licensed under the SIL Open Font License, Version 1.1, reproduced below.",
-    "",
-    readFileSync(shippedFont.licence, "utf8"),
-  ].join("\n");
-  return [
-    { name: fontName, data: await subsetShippedFont(new Uint8Array(readFileSync(shippedFont.file))) },
-    { name: fontLicenceName, data: new TextEncoder().encode(licence) },
-  ];
+  const files: ShippedFile[] = [];
+  for (const font of shippedFonts) {
+    const licence = [
+      `"${font.name}" is the ${font.typeface} typeface, cut down to the characters "${font.characters}"`,
+      "and shipped under another file name.",
+      "It is licensed under the SIL Open Font License, Version 1.1, reproduced below.",
+      "",
+      readFileSync(font.licence, "utf8"),
+    ].join("\n");
+    const cut = await subsetFont(readFileSync(font.file), font.characters, { targetFormat: "truetype" });
+    files.push({ name: font.name, data: new Uint8Array(cut) });
+    files.push({ name: `${font.name}${licenceSuffix}`, data: new TextEncoder().encode(licence) });
+  }
+  return files;
 }
 
 export async function buildAll(): Promise<BuildResult> {

@@ -1,5 +1,6 @@
 // The committed media must be exactly what the tool makes, under the catalogue's names, and every
 // image must fit the places and hit shapes the scenes give it.
+import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { catalogue } from "../../src/content/catalogue";
 import { type BuildResult, buildAll } from "./build";
@@ -64,6 +65,29 @@ describe("generated assets", () => {
     expect(x + w).toBeLessThanOrEqual(750);
     expect(y + h).toBeLessThanOrEqual(1334);
   });
+
+  // Pictures that fill their whole square on purpose: icons (the maskable one bleeds to every edge), covers and the hidden helper areas.
+  const filledToTheEdge =
+    /^(\d+\.png|maskable-512\.png|blackscreen\.png|NewSprite.*|NewObject.*|block-1\.png|Click 1\.png)$/;
+  it("leaves every other picture's outermost pixels clear, so no outline is cut flat", async () => {
+    const result = await buildAll();
+    const cut: string[] = [];
+    for (const image of result.images) {
+      if (!image.name.endsWith(".png") || filledToTheEdge.test(image.name)) continue;
+      const { data, info } = await sharp(Buffer.from(image.data))
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const alpha = (x: number, y: number) => data[(y * info.width + x) * 4 + 3] ?? 0;
+      for (let x = 0; x < info.width; x++) {
+        if (alpha(x, 0) > 64 || alpha(x, info.height - 1) > 64) cut.push(`${image.name} at column ${x}`);
+      }
+      for (let y = 0; y < info.height; y++) {
+        if (alpha(0, y) > 64 || alpha(info.width - 1, y) > 64) cut.push(`${image.name} at row ${y}`);
+      }
+    }
+    expect(cut.slice(0, 10)).toEqual([]);
+  }, 300_000);
 
   it("makes the icons exact squares and the photos-like pictures JPEG", () => {
     for (const size of [36, 48, 72, 96, 144, 512]) expect(sizeOf.get(`${size}.png`)).toEqual([size, size]);

@@ -1,7 +1,7 @@
 // Faces tell good from bad at a glance: good treats smile with closed happy eyes and blush; bad
-// ones look sideways under a lowered lid and grin with a fang.
+// ones scowl with heavy brows, glaring eyes and fangs.
 import { ink } from "./palette";
-import { line, outlined, slyEye } from "./shapes";
+import { line, outlined } from "./shapes";
 import { ellipsePath, n } from "./svg";
 
 /** Happy closed eyes (upward arcs), a small smile and pink cheeks; (cx, cy) is the centre of the eyes. */
@@ -28,27 +28,38 @@ export function happyFace(cx: number, cy: number, scale: number, outline: string
   ].join("");
 }
 
-/** Sly narrowed eyes looking aside and a lopsided grin with one fang. */
-export function slyFace(cx: number, cy: number, scale: number, outline: string = ink.plum): string {
+/**
+ * The bad sweets' one shared sign beside their horns: a scowl big enough to read at phone size —
+ * heavy brows in a V, round glaring eyes and a wide frown with two fangs. (cx, cy) is the centre
+ * of the eyes; at scale 1 the face is about 30 px wide.
+ */
+export function angryFace(cx: number, cy: number, scale: number, outline: string = ink.plum): string {
   const eyeGap = 7.5 * scale;
-  const mouthY = cy + 9 * scale;
-  const grin = `M${n(cx - 8 * scale)} ${n(mouthY - 1.5 * scale)} Q${n(cx)} ${n(mouthY + 2 * scale)} ${n(cx + 8 * scale)} ${n(mouthY - 3 * scale)} Q${n(cx + 1 * scale)} ${n(mouthY + 7 * scale)} ${n(cx - 8 * scale)} ${n(mouthY - 1.5 * scale)} Z`;
-  const fang = `M${n(cx + 2 * scale)} ${n(mouthY + 0.4 * scale)} L${n(cx + 5.2 * scale)} ${n(mouthY - 0.6 * scale)} L${n(cx + 3.4 * scale)} ${n(mouthY + 3.2 * scale)} Z`;
+  const eyeR = 4.4 * scale;
+  const eyes = [-1, 1].map((side) => {
+    const x = cx + side * eyeGap;
+    return [
+      `<path d="${ellipsePath(x, cy, eyeR, eyeR * 1.05)}" fill="#FFFFFF" stroke="${outline}" stroke-width="${n(1.4 * scale)}"/>`,
+      // pupils pulled toward the middle: a glare
+      `<path d="${ellipsePath(x - side * 1.3 * scale, cy + 0.8 * scale, 2.3 * scale, 2.5 * scale)}" fill="${ink.night}"/>`,
+    ].join("");
+  });
+  const brows = [-1, 1].map((side) =>
+    line(
+      `M${n(cx + side * (eyeGap + 5.5 * scale))} ${n(cy - 7.5 * scale)} L${n(cx + side * 1.5 * scale)} ${n(cy - 3.2 * scale)}`,
+      outline,
+      3 * scale,
+    ),
+  );
+  const mouthY = cy + 9.5 * scale;
+  const frown = `M${n(cx - 8 * scale)} ${n(mouthY + 2.5 * scale)} Q${n(cx)} ${n(mouthY - 5 * scale)} ${n(cx + 8 * scale)} ${n(mouthY + 2.5 * scale)} Q${n(cx)} ${n(mouthY - 1 * scale)} ${n(cx - 8 * scale)} ${n(mouthY + 2.5 * scale)} Z`;
+  const fang = (x: number) =>
+    `<path d="M${n(x - 1.8 * scale)} ${n(mouthY - 1.6 * scale)} L${n(x + 1.8 * scale)} ${n(mouthY - 1.9 * scale)} L${n(x)} ${n(mouthY + 2.2 * scale)} Z" fill="#FFFFFF"/>`;
   return [
-    // eyebrows slanting down toward the middle: the scheming look
-    line(
-      `M${n(cx - eyeGap - 4 * scale)} ${n(cy - 5.5 * scale)} L${n(cx - eyeGap + 4 * scale)} ${n(cy - 3.2 * scale)}`,
-      outline,
-      2 * scale,
-    ),
-    line(
-      `M${n(cx + eyeGap + 4 * scale)} ${n(cy - 5.5 * scale)} L${n(cx + eyeGap - 4 * scale)} ${n(cy - 3.2 * scale)}`,
-      outline,
-      2 * scale,
-    ),
-    slyEye(cx - eyeGap, cy, 4 * scale, 0.8 * scale, 1, outline),
-    slyEye(cx + eyeGap, cy, 4 * scale, -0.8 * scale, 1, outline),
-    outlined(grin, ink.night, outline, 1.4 * scale),
-    `<path d="${fang}" fill="#FFFFFF"/>`,
+    ...eyes,
+    ...brows,
+    outlined(frown, ink.night, outline, 1.5 * scale),
+    fang(cx - 3.6 * scale),
+    fang(cx + 3.6 * scale),
   ].join("");
 }

@@ -1,11 +1,9 @@
-// The shipped score font is a whole TrueType font (the browser's font loader takes it) that still
+// Each shipped text face is a whole TrueType font (the browser's font loader takes it) that still
 // draws every character the game shows in it, and is far smaller than the face it was cut from.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { GAME_FONT } from "../../src/content/sharedNames";
-import { SHIPPED_FONT_CHARACTERS } from "./fontSubset";
-import { shippedFont } from "./fonts";
+import { shippedFonts } from "./fonts";
 
 /** The table directory of an sfnt file: tag -> [offset, length]. */
 function tables(font: DataView): Map<string, [number, number]> {
@@ -52,8 +50,8 @@ function outlineBytes(font: DataView, directory: Map<string, [number, number]>, 
   return entry(glyph + 1) - entry(glyph);
 }
 
-describe("the shipped score font", () => {
-  const bytes = readFileSync(join("public", "media", GAME_FONT));
+describe.each(shippedFonts)("the shipped face $name", (shipped) => {
+  const bytes = readFileSync(join("public", "media", shipped.name));
   const font = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const directory = tables(font);
 
@@ -64,14 +62,16 @@ describe("the shipped score font", () => {
     }
   });
 
-  it.each([...SHIPPED_FONT_CHARACTERS])("has an outline for %s", (character) => {
+  it("has an outline for every character the game shows in it (the space aside)", () => {
     const [cmap] = directory.get("cmap") ?? [0];
-    const glyph = glyphOf(font, cmap, character.codePointAt(0) ?? 0);
-    expect(glyph).toBeGreaterThan(0);
-    expect(outlineBytes(font, directory, glyph)).toBeGreaterThan(0);
+    for (const character of new Set(shipped.characters)) {
+      const glyph = glyphOf(font, cmap, character.codePointAt(0) ?? 0);
+      expect(glyph, character).toBeGreaterThan(0);
+      if (character !== " ") expect(outlineBytes(font, directory, glyph), character).toBeGreaterThan(0);
+    }
   });
 
   it("is cut down from the whole face: a small part of its bytes", () => {
-    expect(bytes.length).toBeLessThan(readFileSync(shippedFont.file).length / 4);
+    expect(bytes.length).toBeLessThan(readFileSync(shipped.file).length / 4);
   });
 });

@@ -1,7 +1,9 @@
-// Fonts: the shipped score font, and the OFL fonts the tool draws image text with. resvg gets only
-// these files and never the machine's own fonts, so text renders the same everywhere.
+// Fonts: the two shipped text faces, and the OFL fonts the tool draws image text with. resvg gets
+// only these files and never the machine's own fonts, so text renders the same everywhere.
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
+import { BEST_SCORE_WORD } from "../../src/content/levelNames";
+import { GAME_FONT } from "../../src/content/sharedNames";
 
 const require = createRequire(import.meta.url);
 
@@ -10,7 +12,7 @@ function packageDir(name: string): string {
 }
 
 const cairoDir = packageDir("@expo-google-fonts/cairo");
-const questrialDir = packageDir("@expo-google-fonts/questrial");
+const fredokaDir = packageDir("@expo-google-fonts/fredoka");
 
 /** The family every image label uses: Cairo has Arabic with joined shaping and a round Latin. */
 export const labelFamily = "Cairo";
@@ -22,10 +24,40 @@ export const drawingFontFiles: readonly string[] = [
   join(cairoDir, "900Black/Cairo_900Black.ttf"),
 ];
 
-/** The score font ships as "GOTHIC.TTF": Questrial, with its licence beside it. */
-export const shippedFont = {
-  file: join(questrialDir, "400Regular/Questrial_400Regular.ttf"),
-  licence: join(questrialDir, "LICENSE_FONT"),
-} as const;
+/** The popups show numbers and "+" only. */
+const popupCharacters = "+-0123456789";
+/** The score face also writes the best score's word before its number ("Best 720"). */
+const scoreCharacters = `${popupCharacters} ${BEST_SCORE_WORD}`;
+
+export type ShippedFont = {
+  /** the file name in assets/ (its licence ships beside it as <name>.LICENSE.txt) */
+  readonly name: string;
+  readonly typeface: string;
+  readonly file: string;
+  readonly licence: string;
+  readonly characters: string;
+};
+
+/**
+ * The score face (`Score`, `highscore` and `BestScore`) and the popups' default face ("+10",
+ * "+100"): Fredoka, round and heavy enough to read on the sky at arm's length, cut down to the
+ * characters shown so each file is a few kilobytes.
+ */
+export const shippedFonts: readonly ShippedFont[] = [
+  {
+    name: GAME_FONT,
+    typeface: "Fredoka SemiBold",
+    file: join(fredokaDir, "600SemiBold/Fredoka_600SemiBold.ttf"),
+    licence: join(fredokaDir, "LICENSE_FONT"),
+    characters: scoreCharacters,
+  },
+  {
+    name: "default-font.ttf",
+    typeface: "Fredoka Bold",
+    file: join(fredokaDir, "700Bold/Fredoka_700Bold.ttf"),
+    licence: join(fredokaDir, "LICENSE_FONT"),
+    characters: popupCharacters,
+  },
+];
 
 export const drawingFontLicences: readonly string[] = [join(cairoDir, "LICENSE_FONT")];

@@ -65,27 +65,3 @@ export function eye(cx: number, cy: number, r: number, dx = 0, dy = 0, outline: 
     sparkle(px - pupil * 0.35, py - pupil * 0.4, pupil * 0.38),
   ].join("");
 }
-
-/** A narrowed, sly eye: a half-closed lid over a pupil looking sideways. */
-export function slyEye(
-  cx: number,
-  cy: number,
-  r: number,
-  lidTilt: number,
-  lookX: number,
-  outline: string,
-): string {
-  const eyeShape = `M${n(cx - r)} ${n(cy)} Q${n(cx)} ${n(cy - r * 1.1)} ${n(cx + r)} ${n(cy)} Q${n(cx)} ${n(cy + r * 0.9)} ${n(cx - r)} ${n(cy)} Z`;
-  const pupilX = cx + lookX * r * 0.45;
-  const lidLeft = cy - r * 0.35 + lidTilt;
-  const lidRight = cy - r * 0.35 - lidTilt;
-  return [
-    outlined(eyeShape, "#FFF7C2", outline, Math.max(1.4, r * 0.22)),
-    `<path d="${ellipsePath(pupilX, cy + r * 0.05, r * 0.34, r * 0.38)}" fill="${ink.night}"/>`,
-    line(
-      `M${n(cx - r * 1.15)} ${n(lidLeft)} L${n(cx + r * 1.15)} ${n(lidRight)}`,
-      outline,
-      Math.max(2, r * 0.38),
-    ),
-  ].join("");
-}

@@ -13,6 +13,21 @@ export function svgDocument(width: number, height: number, body: readonly string
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body.join("")}</svg>`;
 }
 
+/**
+ * A document whose drawing, laid out for width x height, is shrunk uniformly about its centre to
+ * leave `margin` pixels clear on every side: outlines that reach the edge are not cut flat.
+ */
+export function insetDocument(
+  width: number,
+  height: number,
+  margin: number,
+  body: readonly string[],
+): string {
+  const scale = Math.min((width - 2 * margin) / width, (height - 2 * margin) / height);
+  const transform = `translate(${n(width / 2)} ${n(height / 2)}) scale(${n(scale)}) translate(${n(-width / 2)} ${n(-height / 2)})`;
+  return svgDocument(width, height, [`<g transform="${transform}">${body.join("")}</g>`]);
+}
+
 function stops(list: readonly Stop[]): string {
   return list
     .map(([offset, colour, opacity]) => {

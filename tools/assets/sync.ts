@@ -1,7 +1,7 @@
 // Writes the generated files into the asset folder, or compares them with what is committed there.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { extname, join } from "node:path";
-import { type BuildResult, fontLicenceName, soundExtensions } from "./build";
+import { type BuildResult, soundExtensions } from "./build";
 import { fileHashesPath, fileHashesSource } from "./fileHashesSource";
 import { imageSizesPath, imageSizesSource } from "./imageSizesSource";
 
@@ -77,7 +77,7 @@ export type Totals = {
 
 /** Byte totals of the shipped files (the font licence is not counted as shipped media). */
 export function totals(result: BuildResult): Totals {
-  const shipped = result.files.filter((file) => file.name !== fontLicenceName);
+  const shipped = result.files.filter((file) => !file.name.endsWith(".LICENSE.txt"));
   const imageNames = new Set(result.images.map((image) => image.name));
   const sum = (files: readonly { data: Uint8Array }[]) =>
     files.reduce((total, file) => total + file.data.length, 0);

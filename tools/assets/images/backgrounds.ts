@@ -4,7 +4,7 @@ import type { ImageSpec } from "../encode";
 import { labelFamily } from "../fonts";
 import { hues, ink } from "../palette";
 import { outlined, softShadow } from "../shapes";
-import { n, roundedRectPath, svgDocument } from "../svg";
+import { linearGradient, n, roundedRectPath, svgDocument } from "../svg";
 
 import { candyCane, cloud, glow, gumdrop, hill, lollipop, sky, twinkle } from "./scenery";
 
@@ -90,14 +90,14 @@ function menuBackground(): string {
     twinkle(210, 760, 12, "#FFFFFF", 0.7),
     // the far row of lollipop trees peeks over the hills
     lollipop("menuPopA", 120, 905, 62, hues.strawberry, 200),
-    lollipop("menuPopB", 640, 880, 70, hues.sky, 220),
+    lollipop("menuPopB", 600, 880, 66, hues.sky, 220),
     lollipop("menuPopC", 395, 950, 46, hues.grape, 160),
     ...candyGround("menu", 990),
-    candyCane(60, 1250, 210, -8),
+    candyCane(115, 1250, 210, -8),
     candyCane(520, 1230, 170, 10),
     gumdrop("menuDropA", 230, 1180, 40, hues.cherry),
     gumdrop("menuDropB", 330, 1290, 30, hues.grape),
-    gumdrop("menuDropC", 700, 1110, 34, hues.tangerine),
+    gumdrop("menuDropC", 640, 1120, 34, hues.tangerine),
     gumdrop("menuDropD", 420, 1100, 24, hues.sky),
     titleWord("titleTop", "Tobrek", 375, 228, 160, hues.strawberry.light, hues.strawberry.shade),
     titleWord("titleBottom", "Game", 375, 330, 108, hues.lemon.light, hues.tangerine.base),
@@ -120,19 +120,18 @@ function levelBackground(): string {
     twinkle(700, 260, 12, "#FFFFFF", 0.8),
     twinkle(690, 650, 9, "#FFFFFF", 0.7),
     twinkle(50, 560, 9, "#FFFFFF", 0.7),
-    // a plaque behind the running score (text at 315, 102), so white digits read on the sky
-    softShadow("plaqueShadow", 375, 160, 118, 10, 0.25),
-    outlined(
-      roundedRectPath(255, 92, 240, 66, 33),
-      hues.grape.base,
-      hues.grape.outline,
-      5,
-      'fill-opacity="0.85"',
-    ),
-    outlined(roundedRectPath(266, 100, 218, 20, 10), "#FFFFFF", "none", 0, 'fill-opacity="0.22"'),
-    lollipop("levelPopL", 38, 1010, 56, hues.strawberry, 260),
-    lollipop("levelPopR", 716, 1040, 50, hues.lemon, 240),
+    // the pill behind the running score, centred under the score text's box (x 315 to 339, so
+    // centre 327), deep grape so the white digits stand at well over 4.5 : 1
+    softShadow("plaqueShadow", 327, 160, 118, 10, 0.25),
+    linearGradient("plaqueFill", [
+      [0, hues.grape.shade],
+      [1, hues.grape.outline],
+    ]),
+    outlined(roundedRectPath(207, 92, 240, 66, 33), "url(#plaqueFill)", "#2E1760", 5),
+    outlined(roundedRectPath(222, 99, 210, 16, 8), "#FFFFFF", "none", 0, 'fill-opacity="0.2"'),
+    // no true circles here: this backdrop is stretched 0.8 to 1.0 across with the screen
     candyCane(20, 1334, 230, 6),
+    candyCane(730, 1330, 200, -8),
     hill(
       "levelHillBack",
       width,
@@ -175,7 +174,7 @@ function gameOverBackground(): string {
     const a = (i * Math.PI) / 8;
     const b = a + Math.PI / 16;
     rays.push(
-      `M375 257 L${n(375 + 700 * Math.cos(a))} ${n(257 + 700 * Math.sin(a))} L${n(375 + 700 * Math.cos(b))} ${n(257 + 700 * Math.sin(b))} Z`,
+      `M375 257 L${n(375 + 1400 * Math.cos(a))} ${n(257 + 1400 * Math.sin(a))} L${n(375 + 1400 * Math.cos(b))} ${n(257 + 1400 * Math.sin(b))} Z`,
     );
   }
   return svgDocument(width, height, [
@@ -184,20 +183,22 @@ function gameOverBackground(): string {
       [0.5, "#351840"],
       [1, "#24102B"],
     ]),
-    `<path d="${rays.join(" ")}" fill="#FFFFFF" fill-opacity="0.045"/>`,
+    `<defs><radialGradient id="rayFade" cx="375" cy="257" r="900" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.07"/><stop offset="0.6" stop-color="#FFFFFF" stop-opacity="0.03"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient></defs>`,
+    `<path d="${rays.join(" ")}" fill="url(#rayFade)"/>`,
     glow("overGlow", 375, 257, 300, 170, hues.strawberry.base, 0.35),
     ...confetti,
-    // the score card: caption (223, 848), level label (223, 922), score digits (344, 990)
-    softShadow("cardShadow", 375, 1108, 230, 14, 0.45),
-    outlined(roundedRectPath(140, 812, 470, 292, 46), ink.cream, hues.grape.outline, 8),
+    // the score card: caption (223, 848), level label (223, 922), score digits in a slot centred
+    // under their text box (x 344 to 374, y 990 to 1050: centre 359, 1020)
+    softShadow("cardShadow", 367, 1112, 230, 14, 0.45),
+    outlined(roundedRectPath(136, 812, 462, 296, 46), ink.cream, hues.grape.outline, 8),
     outlined(
-      roundedRectPath(156, 828, 438, 260, 34),
+      roundedRectPath(152, 828, 430, 264, 34),
       "none",
       hues.bubblegum.base,
       3,
       'stroke-dasharray="12 10"',
     ),
-    outlined(roundedRectPath(196, 978, 358, 76, 30), "#FFFFFF", hues.bubblegum.base, 3),
+    outlined(roundedRectPath(214, 990, 290, 64, 28), "#FFFFFF", hues.bubblegum.base, 3),
     twinkle(120, 700, 14, hues.lemon.light, 0.6),
     twinkle(640, 740, 12, hues.lemon.light, 0.6),
     twinkle(90, 1200, 12, "#FFFFFF", 0.4),

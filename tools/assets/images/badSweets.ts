@@ -1,12 +1,12 @@
-// The four bad sweets. Each shows its badness twice over: a sly face, plus a cookie with devil
-// horns and a crack, a cupcake under mouldy green frosting, a bitten and cracked chocolate bar,
-// and a donut with green glaze and horns. Each body fills its hit polygons (the lower part of the
-// image); horns and frosting stand above them.
+// The four bad sweets. All four carry the same unmistakable sign, red devil horns and a big scowl,
+// on top of their own spoilt look: a cracked cookie, a cupcake under mouldy green frosting, a
+// bitten and cracked chocolate bar, and a donut with green glaze. Each body fills its hit
+// polygons (the lower part of the image); the horns stand above them.
 import type { ImageSpec } from "../encode";
-import { slyFace } from "../faces";
+import { angryFace } from "../faces";
 import { hues, ink } from "../palette";
-import { candyShape, gloss, line, outlined, sparkle } from "../shapes";
-import { ellipsePath, n, svgDocument } from "../svg";
+import { candyShape, gloss, line, outlined } from "../shapes";
+import { ellipsePath, insetDocument, n } from "../svg";
 
 function horns(id: string, leftX: number, rightX: number, baseY: number, size: number): string {
   const horn = (x: number, lean: number) =>
@@ -37,7 +37,7 @@ function cookie(): string {
     // a crack from the rim into the middle
     line("M66 40 L58 44 L61 48 L53 51", hue.outline, 2.2),
     gloss("cookie-gloss", 26, 35, 14, 4, 0.55),
-    slyFace(34, 43, 1.15, hue.outline),
+    angryFace(35, 43, 1.15, hue.outline),
   ].join("");
 }
 
@@ -47,19 +47,18 @@ function cupcake(): string {
   const wrapperPath = "M2.5 32 L72.5 31 L60 67.5 Q37 70 14 68 Z";
   const pleats = [14, 24, 34, 44, 54, 64].map((x) => `M${x} 33 L${n(x * 0.68 + 12)} 67`).join(" ");
   const frostingPath =
-    "M4 34 C-1 26 6 17 15 19 C14 9 26 5 34 9 C38 1 52 2 55 10 C64 8 72 16 68 24 C75 27 74 35 68 37 C66 42 62 38 60 36 C58 42 52 43 50 37 C46 40 42 40 40 36 C36 41 30 40 28 36 C24 42 18 41 17 36 C13 40 7 39 4 34 Z";
+    "M4 35 C0 29 6 22 14 24 C15 16 26 13 33 17 C38 11 50 12 53 18 C62 15 71 21 68 28 C74 30 73 37 68 38 C66 42 62 39 60 37 C58 42 52 43 50 38 C46 41 42 41 40 37 C36 42 30 41 28 37 C24 42 18 41 17 37 C13 40 7 39 4 35 Z";
   return [
+    horns("cupcake", 21, 53, 22, 15),
     candyShape("cupcake-wrapper", wrapperPath, wrapper, 2.8),
     line(pleats, wrapper.outline, 1.6, 'stroke-opacity="0.6"'),
     candyShape("cupcake-frosting", frostingPath, frosting, 2.8),
-    // mould spots and a wilted cherry
-    `<path d="${ellipsePath(22, 22, 3, 2)}" fill="${frosting.outline}" fill-opacity="0.55"/>`,
-    `<path d="${ellipsePath(48, 18, 2.5, 1.8)}" fill="${frosting.outline}" fill-opacity="0.55"/>`,
-    `<path d="${ellipsePath(58, 28, 2, 1.5)}" fill="${frosting.outline}" fill-opacity="0.55"/>`,
-    line("M39 8 Q41 2 46 1", "#4A3A1A", 1.8),
-    outlined(ellipsePath(37, 8.5, 5.5, 4.5), "#6B5A3A", "#3A2A10", 2),
-    gloss("cupcake-gloss", 26, 14, 10, 3.5, 0.55),
-    slyFace(37, 46, 1.1, wrapper.outline),
+    // mould spots
+    `<path d="${ellipsePath(13, 30, 3, 2)}" fill="${frosting.outline}" fill-opacity="0.55"/>`,
+    `<path d="${ellipsePath(42, 22, 2.5, 1.8)}" fill="${frosting.outline}" fill-opacity="0.55"/>`,
+    `<path d="${ellipsePath(62, 31, 2, 1.5)}" fill="${frosting.outline}" fill-opacity="0.55"/>`,
+    gloss("cupcake-gloss", 26, 22, 9, 3, 0.55),
+    angryFace(37, 47, 1.1, wrapper.outline),
   ].join("");
 }
 
@@ -67,20 +66,20 @@ function chocolate(): string {
   const bar = hues.chocolate;
   const wrapper = hues.cherry;
   // the bar with a bite out of its top right corner
-  const barPath = "M11 40 L11 9 Q11 5 15 5 L46 5 C46 10 51 12 54 9 C55 13 60 15 63 13 L63 40 Z";
+  const barPath = "M11 40 L11 22 Q11 18 15 18 L46 18 C46 23 51 25 54 22 C55 26 60 28 63 26 L63 40 Z";
   const wrapperPath =
     "M3.5 38.5 L10 34 L16 39 L23 33 L30 38.5 L37 33 L44 38.5 L51 33 L58 38.5 L65 33 L73.5 38.5 L58 74 Q38 76 18.5 74 Z";
-  const grid = "M11 17 H63 M11 29 H63 M28 5 V40 M45.5 5 V40";
+  const grid = "M11 29 H63 M28 18 V40 M45.5 18 V40";
   return [
+    horns("choc", 21, 50, 19, 14),
     candyShape("choc-bar", barPath, bar, 2.8),
     line(grid, bar.outline, 1.6, 'stroke-opacity="0.7"'),
     // a crack across the squares
-    line("M20 6 L24 14 L19 20 L25 27", ink.night, 1.8),
-    gloss("choc-gloss", 24, 10, 10, 2.6, 0.45),
+    line("M34 19 L38 24 L33 28 L37 33", ink.night, 1.8),
+    gloss("choc-gloss", 22, 22, 8, 2.2, 0.45),
     candyShape("choc-wrapper", wrapperPath, wrapper, 2.8),
     `<path d="M13.5 62 L63.5 62 L61 67.5 L16 67.5 Z" fill="${hues.gold.base}" stroke="${hues.gold.outline}" stroke-width="1.5"/>`,
-    slyFace(38, 47, 1.1, wrapper.outline),
-    sparkle(62, 44, 1.6),
+    angryFace(38, 49, 1.1, wrapper.outline),
   ].join("");
 }
 
@@ -106,12 +105,12 @@ function donut(): string {
     ),
     outlined(ellipsePath(34.5, 37.5, 7, 3), dough.shade, glaze.outline, 2.2),
     gloss("donut-gloss", 20, 33, 10, 3, 0.6),
-    slyFace(34.5, 47, 0.95, glaze.outline),
+    angryFace(34.5, 47, 1.05, glaze.outline),
   ].join("");
 }
 
 function badSweet(name: string, width: number, height: number, draw: () => string): ImageSpec {
-  return { name, width, height, format: "png", draw: () => svgDocument(width, height, [draw()]) };
+  return { name, width, height, format: "png", draw: () => insetDocument(width, height, 3, [draw()]) };
 }
 
 export const badSweetImages: readonly ImageSpec[] = [

@@ -14,11 +14,13 @@ const titleText = "اختر مستوى الصعوبة";
 
 function title(fill: string, outline: string): string {
   return svgDocument(524, 70, [
+    // a ribbon of the panel's plum behind the words: the title reads as the chooser's own header
+    `<path d="M6 10 L40 4 L484 4 L518 10 L506 34 L518 58 L484 64 L40 64 L6 58 L18 34 Z" fill="${ink.plum}" fill-opacity="0.92" stroke="${hues.grape.base}" stroke-width="3" stroke-linejoin="round"/>`,
     label({
       text: titleText,
       x: 262,
-      y: 50,
-      size: 44,
+      y: 45,
+      size: 38,
       fill,
       outline,
       outlineWidth: 6,

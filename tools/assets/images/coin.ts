@@ -1,61 +1,48 @@
-// The bonus coin: a gold "1000" coin on a deep plum candy tile. JPEG keeps no transparency, so the
-// square is part of the design: a framed tile with a starburst behind the coin.
+// The bonus coin: a gold coin that says what it pays, "100", under a star. JPEG keeps no
+// transparency, so the tile is filled with the level sky's own blue around a soft white glow:
+// falling through the sky it shows no square edge, only a shining coin.
 import type { ImageSpec } from "../encode";
-import { hues, ink } from "../palette";
+import { hues } from "../palette";
 import { candyShape, gloss, outlined, sparkle } from "../shapes";
-import {
-  circlePath,
-  linearGradient,
-  n,
-  radialGradient,
-  roundedRectPath,
-  starPath,
-  svgDocument,
-} from "../svg";
+import { circlePath, linearGradient, radialGradient, starPath, svgDocument } from "../svg";
 import { label } from "../text";
 
 const size = 110;
+/** The level sky's blue about a third of the way down, where the coin is mostly seen. */
+const skyBlue = "#C3DDF3";
 
 function coin(): string {
-  const rays: string[] = [];
-  for (let i = 0; i < 12; i += 1) {
-    const a = (i * Math.PI) / 6;
-    const b = a + Math.PI / 12;
-    rays.push(
-      `M55 55 L${n(55 + 80 * Math.cos(a))} ${n(55 + 80 * Math.sin(a))} L${n(55 + 80 * Math.cos(b))} ${n(55 + 80 * Math.sin(b))} Z`,
-    );
-  }
   return svgDocument(size, size, [
-    radialGradient("tile", [
-      [0, "#7A3A78"],
-      [1, "#3A1638"],
+    `<rect width="${size}" height="${size}" fill="${skyBlue}"/>`,
+    radialGradient("glow", [
+      [0, "#FFFFFF", 0.95],
+      [0.62, "#FFF6D0", 0.55],
+      [1, skyBlue, 0],
     ]),
-    `<rect width="${size}" height="${size}" fill="url(#tile)"/>`,
-    `<path d="${rays.join(" ")}" fill="#FFFFFF" fill-opacity="0.08"/>`,
-    `<path d="${roundedRectPath(3, 3, 104, 104, 14)}" fill="none" stroke="${hues.gold.base}" stroke-width="3" stroke-opacity="0.8"/>`,
-    candyShape("rim", circlePath(55, 56, 45), hues.gold, 4),
+    `<rect width="${size}" height="${size}" fill="url(#glow)"/>`,
+    candyShape("rim", circlePath(55, 57, 43), hues.gold, 4),
     linearGradient("face", [
       [0, hues.gold.base],
       [1, hues.gold.light],
     ]),
-    outlined(circlePath(55, 56, 35), "url(#face)", hues.gold.shade, 3),
+    outlined(circlePath(55, 57, 33), "url(#face)", hues.gold.shade, 3),
+    `<path d="${starPath(55, 37, 9, 4)}" fill="#FFFFFF" stroke="${hues.gold.outline}" stroke-width="2" stroke-linejoin="round"/>`,
     label({
-      text: "1000",
+      text: "100",
       x: 55,
-      y: 68,
-      size: 32,
+      y: 76,
+      size: 30,
       fill: "#FFFFFF",
       outline: hues.gold.outline,
       outlineWidth: 4,
       weight: 900,
       shadow: 2,
       shadowColour: hues.gold.outline,
-      fitWidth: 56,
+      fitWidth: 52,
     }),
-    gloss("shine", 42, 34, 18, 7, 0.75),
-    `<path d="${starPath(88, 20, 8, 3)}" fill="#FFFFFF"/>`,
-    sparkle(20, 90, 2.5),
-    `<rect x="0.5" y="0.5" width="109" height="109" fill="none" stroke="${ink.night}" stroke-width="1"/>`,
+    gloss("shine", 40, 34, 14, 5, 0.6),
+    sparkle(92, 22, 3),
+    sparkle(18, 92, 2.5),
   ]);
 }
 

@@ -48,9 +48,10 @@ function levelName(text: string, colour: string): string {
     label({
       text,
       x: 152,
-      // Sits high in its picture: the score box on the backdrop begins just below the label.
-      y: 38,
-      size: 34,
+      // Sits high in its picture: the score box on the backdrop begins just below the label, and
+      // the descenders must end clear of it.
+      y: 34,
+      size: 32,
       fill: "#FFFFFF",
       outline: colour,
       outlineWidth: 5,

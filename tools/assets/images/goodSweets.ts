@@ -4,7 +4,7 @@ import type { ImageSpec } from "../encode";
 import { happyFace } from "../faces";
 import { type Hue, hues } from "../palette";
 import { candyShape, gloss, line, outlined, sparkle } from "../shapes";
-import { circlePath, svgDocument } from "../svg";
+import { circlePath, insetDocument } from "../svg";
 
 const width = 38;
 const height = 106;
@@ -45,7 +45,7 @@ function goodSweet(name: string, scoop: Hue, scoopTop: number): ImageSpec {
     width,
     height,
     format: "png",
-    draw: () => svgDocument(width, height, [cone(name.replace(/\W/g, ""), scoop, scoopTop)]),
+    draw: () => insetDocument(width, height, 1.5, [cone(name.replace(/\W/g, ""), scoop, scoopTop)]),
   };
 }
 

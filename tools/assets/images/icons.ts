@@ -24,7 +24,7 @@ const faceScaleOnTile = 4;
  */
 const faceScaleInSafeZone = 2.7;
 
-function tilePaint(shape: string): string {
+function tilePaint(shape: string, size: number): string {
   const stripes: string[] = [];
   for (let i = -6; i < 12; i += 1) {
     stripes.push(`M${i * 64} 0 L${i * 64 + 32} 0 L${i * 64 + 32 + grid} ${grid} L${i * 64 + grid} ${grid} Z`);
@@ -37,7 +37,10 @@ function tilePaint(shape: string): string {
     ]),
     `<path d="${shape}" fill="url(#tile)"/>`,
     `<defs><clipPath id="tileClip"><path d="${shape}"/></clipPath></defs>`,
-    `<path d="${stripes.join(" ")}" fill="#FFFFFF" fill-opacity="0.18" clip-path="url(#tileClip)"/>`,
+    // stripes only where they can be told apart: at 36 and 48 px they would turn to noise
+    ...(size >= 72
+      ? [`<path d="${stripes.join(" ")}" fill="#FFFFFF" fill-opacity="0.18" clip-path="url(#tileClip)"/>`]
+      : []),
     linearGradient("shine", [
       [0, "#FFFFFF", 0.35],
       [0.5, "#FFFFFF", 0],
@@ -59,18 +62,18 @@ const roundedTile = roundedRectPath(0, 0, grid, grid, cornerRadius);
 const fullTile = `M0 0 H${grid} V${grid} H0 Z`;
 
 /** The whole icon: rounded tile and face. */
-export const iconSvg = (size: number) => svg(size, tilePaint(roundedTile) + face(faceScaleOnTile));
+export const iconSvg = (size: number) => svg(size, tilePaint(roundedTile, size) + face(faceScaleOnTile));
 /** The adaptive icon's background layer: the tile to every edge. */
-export const iconBackgroundSvg = (size: number) => svg(size, tilePaint(fullTile));
+export const iconBackgroundSvg = (size: number) => svg(size, tilePaint(fullTile, size));
 /** The adaptive icon's foreground layer: the face alone, inside the safe zone, on transparency. */
 export const iconForegroundSvg = (size: number) => svg(size, face(faceScaleInSafeZone));
 /** A round icon for launchers that ask for one: the full-bleed tile cut to a circle, the safe-zone face. */
 export const roundIconSvg = (size: number) => {
   const circle = `M0 ${grid / 2} A${grid / 2} ${grid / 2} 0 1 0 ${grid} ${grid / 2} A${grid / 2} ${grid / 2} 0 1 0 0 ${grid / 2} Z`;
-  return svg(size, tilePaint(circle) + face(faceScaleInSafeZone));
+  return svg(size, tilePaint(circle, size) + face(faceScaleInSafeZone));
 };
 /** The maskable icon: both layers together, full bleed. */
-const maskableSvg = (size: number) => svg(size, tilePaint(fullTile) + face(faceScaleInSafeZone));
+const maskableSvg = (size: number) => svg(size, tilePaint(fullTile, size) + face(faceScaleInSafeZone));
 
 const png = (name: string, size: number, draw: (size: number) => string): ImageSpec => ({
   name,

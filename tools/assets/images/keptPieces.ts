@@ -41,9 +41,9 @@ function soundToggle(on: boolean): string {
   const { svg, top } = buttonBody({
     id: on ? "soundOn" : "soundOff",
     x: 5,
-    y: 3,
+    y: 5,
     width: toggleSize - 10,
-    height: toggleSize - 6,
+    height: toggleSize - 10,
     radius: 41,
     hue,
     state: "normal",
@@ -51,7 +51,7 @@ function soundToggle(on: boolean): string {
     outlineWidth: 5,
   });
   const cx = toggleSize / 2 - 6;
-  const cy = top + (toggleSize - 6 - depth) / 2;
+  const cy = top + (toggleSize - 10 - depth) / 2;
   return svgDocument(toggleSize, toggleSize, [
     svg,
     speaker(cx, cy, hue.outline),

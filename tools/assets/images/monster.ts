@@ -4,7 +4,7 @@
 import type { ImageSpec } from "../encode";
 import { hues, ink } from "../palette";
 import { candyShape, eye, gloss, line, outlined, softShadow, sparkle } from "../shapes";
-import { ellipsePath, group, n, svgDocument } from "../svg";
+import { ellipsePath, group, insetDocument, n } from "../svg";
 
 const body = hues.sky;
 export const monsterWidth = 150;
@@ -75,7 +75,7 @@ function arm(side: 1 | -1): string {
 }
 
 function monster(): string {
-  return svgDocument(monsterWidth, monsterHeight, [
+  return insetDocument(monsterWidth, monsterHeight, 1.5, [
     softShadow("shadow", 75, 94, 44, 5, 0.3),
     candyShape("footL", ellipsePath(56, 90, 13, 7.5), body, 3.2),
     candyShape("footR", ellipsePath(94, 90, 13, 7.5), body, 3.2),

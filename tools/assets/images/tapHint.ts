@@ -4,7 +4,7 @@
 import type { ImageSpec } from "../encode";
 import { hues, ink } from "../palette";
 import { outlined } from "../shapes";
-import { circlePath, ellipsePath, n, roundedRectPath, svgDocument } from "../svg";
+import { circlePath, ellipsePath, insetDocument, n, roundedRectPath } from "../svg";
 
 const size = 120;
 const frameCount = 15;
@@ -43,8 +43,11 @@ function frame(index: number): string {
   const ripple = (t + 0.5) % 1;
   const parts: string[] = [];
   // the ripple ring grows and fades once per loop, starting at the deepest press
+  // a plum edge under the white ring, so it reads on the pink button as well as on the dark cover
+  const fade = 1 - ripple * ripple;
   parts.push(
-    `<path d="${circlePath(tip.x, tip.y, 6 + 28 * ripple)}" fill="none" stroke="#FFFFFF" stroke-width="${n(5 - 3 * ripple)}" stroke-opacity="${n(0.9 * (1 - ripple))}"/>`,
+    `<path d="${circlePath(tip.x, tip.y, 6 + 28 * ripple)}" fill="none" stroke="${ink.plum}" stroke-width="${n(8 - 3 * ripple)}" stroke-opacity="${n(0.45 * fade)}"/>`,
+    `<path d="${circlePath(tip.x, tip.y, 6 + 28 * ripple)}" fill="none" stroke="#FFFFFF" stroke-width="${n(5 - 2 * ripple)}" stroke-opacity="${n(fade)}"/>`,
   );
   parts.push(
     `<path d="${circlePath(tip.x, tip.y, 4 + 12 * press)}" fill="#FFFFFF" fill-opacity="${n(0.55 * press)}"/>`,
@@ -54,7 +57,7 @@ function frame(index: number): string {
   parts.push(
     `<g transform="translate(${n(offsetX)} ${n(offsetY)}) rotate(-24) scale(${n(scale)})">${hand()}</g>`,
   );
-  return svgDocument(size, size, parts);
+  return insetDocument(size, size, 6, parts);
 }
 
 export const tapHintImages: readonly ImageSpec[] = tapHintNames.map((name, index) => ({

@@ -9,6 +9,7 @@ import {
   pluckEnvelope,
   sampleRate,
   samplesFor,
+  saturate,
   seededRandom,
   squareHarmonics,
   tone,
@@ -71,7 +72,15 @@ export function bubbleBurst(): Float32Array {
     [1],
     (t) => pluckEnvelope(t, 0.004, 0.06),
   );
-  mixInto(out, thud, 0, { gain: 0.9 });
+  mixInto(out, thud, 0, { gain: 0.45 });
+  // a sharp, falling "bonk" on top: the hurt reads at once, even on a phone's small speaker
+  const bonk = tone(
+    0.12,
+    (t) => 620 * Math.exp(-t / 0.08) + 240,
+    triangleHarmonics,
+    (t) => pluckEnvelope(t, 0.002, 0.045),
+  );
+  mixInto(out, bonk, 0, { gain: 0.8 });
   const random = seededRandom(23);
   for (let i = 0; i < 9; i++) {
     const start = 0.01 + random() * 0.28;
@@ -91,7 +100,7 @@ export function bubbleBurst(): Float32Array {
     splash[i] = (splash[i] ?? 0) * pluckEnvelope(i / sampleRate, 0.005, 0.08);
   }
   mixInto(out, splash, 0, { gain: 0.35 });
-  return fadeOut(out, 0.06);
+  return fadeOut(saturate(out, 3), 0.06);
 }
 
 /** "gameover.wav": a falling jingle, four notes down to a wobbly, sinking last one. */

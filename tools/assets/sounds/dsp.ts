@@ -164,3 +164,16 @@ export function tone(
   // Whatever the envelope left ringing, the tone ends at zero rather than stopping mid-swing.
   return fadeOut(out, 0.004);
 }
+
+/**
+ * Rounds the peaks off (tanh saturation after scaling the peak to 1), in place: a punchy cue gets
+ * louder for the same peak, and the saturation adds the grit of a knock.
+ */
+export function saturate(samples: Float32Array, drive: number): Float32Array {
+  let peak = 0;
+  for (const value of samples) peak = Math.max(peak, Math.abs(value));
+  if (peak === 0) return samples;
+  const norm = Math.tanh(drive);
+  for (let i = 0; i < samples.length; i++) samples[i] = Math.tanh((drive * (samples[i] ?? 0)) / peak) / norm;
+  return samples;
+}

@@ -13,8 +13,8 @@ export type SoundRecipe = {
   readonly name: SoundName;
   readonly synthesise: () => Float32Array;
   readonly quality: LossyQuality;
-  /** Short-term loudness to normalise to; the tune sits a little under the cues. */
-  readonly loudestRms?: number;
+  /** Integrated loudness to bring it to, LUFS (default: the cues' common level). */
+  readonly lufs?: number;
   /** How the game plays it; a loop's MP3 twin is encoded to come round without a gap. */
   readonly shape?: "once" | "loop";
 };
@@ -27,12 +27,14 @@ export const soundRecipes: readonly SoundRecipe[] = [
     name: "main.ogg",
     synthesise: mainTune,
     quality: { oggQuality: 2, mp3Kbps: 48 },
-    loudestRms: 0.2,
+    // played at volume 80 (about -2 dB) under the cues
+    lufs: -17,
     shape: "loop",
   },
   { name: "Blop.ogg", synthesise: blop, quality: cueQuality },
   { name: "hit.ogg", synthesise: hitChime, quality: cueQuality },
-  { name: "bubble.wav", synthesise: bubbleBurst, quality: cueQuality },
+  // being hurt must never be quieter than scoring
+  { name: "bubble.wav", synthesise: bubbleBurst, quality: cueQuality, lufs: -16.5 },
   { name: "gameover.wav", synthesise: gameOverJingle, quality: cueQuality },
   { name: "alert.ogg", synthesise: alertPing, quality: cueQuality },
   { name: "Coin1000.ogg", synthesise: coinSparkle, quality: cueQuality },
@@ -60,7 +62,7 @@ function withSilentTail(samples: Float32Array): Float32Array {
 /** The normalised samples of every sound, before encoding. */
 export function renderSounds(): RenderedSound[] {
   return soundRecipes.map((recipe) => {
-    const sound = normalise(recipe.synthesise(), recipe.loudestRms);
+    const sound = normalise(recipe.synthesise(), recipe.lufs);
     const samples = recipe.shape === "loop" ? sound : withSilentTail(sound);
     return { name: recipe.name, samples, levels: measure(samples) };
   });

@@ -1,5 +1,7 @@
-// Loudness measures and normalisation, so that no cue is much louder than the others.
+// Loudness measures and normalisation, so that no cue is much louder than the others: each sound
+// is brought to a target integrated loudness (LUFS), unless its true peak would pass the ceiling.
 import { sampleRate } from "./dsp";
+import { integratedLoudness, truePeak } from "./loudness";
 
 export type Levels = {
   readonly durationSeconds: number;
@@ -39,16 +41,23 @@ export function measure(samples: Float32Array): Levels {
   };
 }
 
-/** Short-term loudness every cue is brought to, unless its peak would pass the ceiling first. */
-export const targetLoudestRms = 0.25;
-/** Peak ceiling, a little under full scale so the lossy encoders have room to overshoot. */
-export const peakCeiling = 0.89;
+/** Integrated loudness every cue is brought to, unless its true peak would pass the ceiling first. */
+export const targetLufs = -17;
+/**
+ * True-peak ceiling before encoding, dBTP: the shipped files must stay under -1 dBTP, and the lossy
+ * encoders may overshoot by a few tenths of a decibel.
+ */
+export const truePeakCeiling = -2;
+/** The same ceiling as a sample value. */
+export const peakCeiling = 10 ** (truePeakCeiling / 20);
 
-/** Scales the samples in place to the target loudness, capped by the peak ceiling. */
-export function normalise(samples: Float32Array, loudestRms = targetLoudestRms): Float32Array {
-  const levels = measure(samples);
-  if (levels.peak === 0) return samples;
-  const gain = Math.min(loudestRms / levels.loudestRms, peakCeiling / levels.peak);
+/** Scales the samples in place to the target loudness, capped by the true-peak ceiling. */
+export function normalise(samples: Float32Array, lufs = targetLufs): Float32Array {
+  const loudness = integratedLoudness(samples, sampleRate);
+  const peak = truePeak(samples);
+  if (!Number.isFinite(loudness) || !Number.isFinite(peak)) return samples;
+  const gainDb = Math.min(lufs - loudness, truePeakCeiling - peak);
+  const gain = 10 ** (gainDb / 20);
   for (let i = 0; i < samples.length; i++) samples[i] = (samples[i] ?? 0) * gain;
   return samples;
 }

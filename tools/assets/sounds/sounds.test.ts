@@ -92,9 +92,9 @@ describe("rendered sounds", () => {
     }
   });
 
-  it("evens out loudness: no sound twice as loud as another, none past the peak ceiling", () => {
+  it("evens out loudness: no sound's loudest 50 ms 2.5 times another's, none past the peak ceiling", () => {
     const loudness = [...levels.values()].map((level) => level.loudestRms);
-    expect(Math.max(...loudness) / Math.min(...loudness)).toBeLessThan(2);
+    expect(Math.max(...loudness) / Math.min(...loudness)).toBeLessThan(2.5);
     for (const [name, level] of levels) {
       expect(level.peak, name).toBeLessThanOrEqual(peakCeiling + 1e-6);
       expect(Number.isFinite(level.rms) && level.rms > 0, name).toBe(true);

@@ -104,7 +104,9 @@ const melody: readonly (readonly (readonly [number | null, number])[])[] = [
     [84, 1],
     [86, 2],
     [79, 2],
-    [null, 2],
+    // a pickup back into the first bar, so the loop's seam is as full as the rest
+    [74, 1],
+    [74, 1],
   ],
 ];
 
@@ -204,7 +206,9 @@ export function mainTune(): Float32Array {
       // Oom-pah bass: root on the strong beats, the fifth between.
       mixInto(out, bassNote(beat % 2 === 0 ? chord.root : chord.root + 7), onBeat, { ...wrap, gain: 0.42 });
       mixInto(out, chordPluck(chord.triad), offBeat, { ...wrap, gain: 0.22 });
-      if (beat % 2 === 0) mixInto(out, kick(), onBeat, { ...wrap, gain: 0.5 });
+      // the last beat of the loop doubles the kick: a fill that runs into the first bar's downbeat
+      const fill = bar === bars - 1 && beat === beatsPerBar - 1;
+      if (beat % 2 === 0 || fill) mixInto(out, kick(), onBeat, { ...wrap, gain: 0.5 });
       else mixInto(out, snare(100 + bar * 4 + beat), onBeat, { ...wrap, gain: 0.16 });
       mixInto(out, hat(200 + bar * 8 + beat * 2), offBeat, { ...wrap, gain: 0.09 });
       mixInto(out, hat(201 + bar * 8 + beat * 2), onBeat, { ...wrap, gain: 0.04 });

@@ -15,6 +15,8 @@ export type ImageSpec = {
   readonly draw: () => string;
   /** For JPEG: the most bytes the file may take; quality steps down until it fits. */
   readonly maxBytes?: number;
+  /** For JPEG: the highest quality tried (88 unless said); a smooth painted background needs less. */
+  readonly jpegQuality?: number;
 };
 
 export type EncodedImage = {
@@ -63,9 +65,15 @@ export function paletteError(original: Buffer, quantised: Buffer): number {
   return weight === 0 ? 0 : Math.sqrt(sum / weight);
 }
 
+/**
+ * The palette quantiser's target: 90 leaves every picture of the game within the error limit
+ * below (checked per file) at about three quarters of the bytes of 100.
+ */
+const paletteQuality = 90;
+
 async function encodePng(png: Buffer): Promise<Buffer> {
   const palette = await sharp(png)
-    .png({ palette: true, quality: 100, effort: 10, compressionLevel: 9, dither: 1 })
+    .png({ palette: true, quality: paletteQuality, effort: 10, compressionLevel: 9, dither: 1 })
     .toBuffer();
   const error = paletteError(await rgba(png), await rgba(palette));
   if (error <= paletteErrorLimit) return palette;
@@ -74,9 +82,9 @@ async function encodePng(png: Buffer): Promise<Buffer> {
     .toBuffer();
 }
 
-async function encodeJpeg(png: Buffer, maxBytes: number): Promise<Buffer> {
+async function encodeJpeg(png: Buffer, maxBytes: number, highest: number = jpegQualities[0]): Promise<Buffer> {
   let best: Buffer | undefined;
-  for (const quality of jpegQualities) {
+  for (const quality of jpegQualities.filter((each) => each <= highest)) {
     best = await sharp(png)
       .flatten({ background: "#000000" })
       .jpeg({ quality, mozjpeg: true, chromaSubsampling: "4:2:0" })
@@ -93,6 +101,8 @@ export async function encodeImage(spec: ImageSpec): Promise<EncodedImage> {
     throw new Error(`${spec.name}: drawn ${width}x${height}, expected ${spec.width}x${spec.height}`);
   }
   const data =
-    spec.format === "jpeg" ? await encodeJpeg(png, spec.maxBytes ?? 130_000) : await encodePng(png);
+    spec.format === "jpeg"
+      ? await encodeJpeg(png, spec.maxBytes ?? 130_000, spec.jpegQuality)
+      : await encodePng(png);
   return { name: spec.name, width, height, data: new Uint8Array(data) };
 }

@@ -82,7 +82,11 @@ async function encodePng(png: Buffer): Promise<Buffer> {
     .toBuffer();
 }
 
-async function encodeJpeg(png: Buffer, maxBytes: number, highest: number = jpegQualities[0]): Promise<Buffer> {
+async function encodeJpeg(
+  png: Buffer,
+  maxBytes: number,
+  highest: number = jpegQualities[0],
+): Promise<Buffer> {
   let best: Buffer | undefined;
   for (const quality of jpegQualities.filter((each) => each <= highest)) {
     best = await sharp(png)

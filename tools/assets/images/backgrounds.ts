@@ -207,6 +207,14 @@ function gameOverBackground(): string {
 
 export const backgroundImages: readonly ImageSpec[] = [
   { name: "2.jpg", width, height, format: "jpeg", maxBytes: 125_000, jpegQuality: 80, draw: levelBackground },
-  { name: "3.jpg", width, height, format: "jpeg", maxBytes: 125_000, jpegQuality: 80, draw: gameOverBackground },
+  {
+    name: "3.jpg",
+    width,
+    height,
+    format: "jpeg",
+    maxBytes: 125_000,
+    jpegQuality: 80,
+    draw: gameOverBackground,
+  },
   { name: "1.jpg", width, height, format: "jpeg", maxBytes: 125_000, jpegQuality: 80, draw: menuBackground },
 ];

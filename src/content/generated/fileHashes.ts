@@ -53,7 +53,7 @@ export const shippedFiles: Readonly<Record<string, { readonly sha256: string; re
   "alert.ogg": { sha256: "914416428aa1f5059a343c140fb3827cfee62f58f7d8c1aee7d3814ded8f5e79", bytes: 4920 },
   "bard 1.png": { sha256: "6fd158fce687fd7d682288b960a586ca442cd51017b77c6f6ec9a70f3f77510b", bytes: 5132 },
   "bard 2.png": { sha256: "0791bc3767c5e3cb0cc279879136f6fa3ffde4bb316930c46b4768ade9032f97", bytes: 7470 },
-  "blackscreen.png": { sha256: "28315025af92165ab623ca255f997d8b9c4c768d1a52c0d9596d2ed1d9498b81", bytes: 1099 },
+  "blackscreen.png": { sha256: "88f343b4775cfa028f1c41141d4861d14e2c30f5f5fa2282ca90f78e7038866e", bytes: 1099 },
   "block-1.png": { sha256: "03cb16e93cedafda8a365c05b83eb55d986a01acae492b38f9c03098d518524c", bytes: 269 },
   "bubble.mp3": { sha256: "78140e7bde5dd1eb32682cd3ad21d50d423215336e9f027787c24f07b38c69f8", bytes: 2481 },
   "bubble.wav": { sha256: "815b3902dd49b6cb04f4d66453d06b6d701af5f85eee2830443842d8493ada52", bytes: 22006 },

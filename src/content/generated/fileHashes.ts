@@ -53,7 +53,7 @@ export const shippedFiles: Readonly<Record<string, { readonly sha256: string; re
   "alert.ogg": { sha256: "914416428aa1f5059a343c140fb3827cfee62f58f7d8c1aee7d3814ded8f5e79", bytes: 4920 },
   "bard 1.png": { sha256: "69a1759c293dbe8f0b3b68476fee8d4f38796de580f71c9b146ad27ced2ab453", bytes: 3976 },
   "bard 2.png": { sha256: "dae5c53d573e5845de6f690595ef240f78590afe42daa762a8cc6d6877bf43ab", bytes: 6848 },
-  "blackscreen.png": { sha256: "28315025af92165ab623ca255f997d8b9c4c768d1a52c0d9596d2ed1d9498b81", bytes: 1099 },
+  "blackscreen.png": { sha256: "88f343b4775cfa028f1c41141d4861d14e2c30f5f5fa2282ca90f78e7038866e", bytes: 1099 },
   "block-1.png": { sha256: "a45333ebe6acdb4beecbdac3085eb399260b37e2c3f1735b56e38e709ded51b0", bytes: 212 },
   "bubble.mp3": { sha256: "78140e7bde5dd1eb32682cd3ad21d50d423215336e9f027787c24f07b38c69f8", bytes: 2481 },
   "bubble.wav": { sha256: "815b3902dd49b6cb04f4d66453d06b6d701af5f85eee2830443842d8493ada52", bytes: 22006 },

@@ -35,7 +35,7 @@ function helperArea(name: string, width: number, height: number): ImageSpec {
 
 export const coverImages: readonly ImageSpec[] = [
   // dark enough that nothing under an open panel reads through it: the menu's buttons only loom
-  flat("blackscreen.png", 750, 1334, "#1E0F1F", 0.88),
+  flat("blackscreen.png", 750, 1334, "#1E0F1F", 0.94),
   flat("NewSprite-1-2.png", 16, 16, fadeColour, 1),
   helperArea("NewObject3-1.png", 32, 32),
   helperArea("NewObject-1-3.png", 32, 32),

@@ -1,6 +1,6 @@
 // The loading phase of start-up: the loading screen animates while the start-up files load; a
 // failure shows its notice with Retry, which asks again for the failed files only. It ends once
-// everything is loaded and the minimum time since the launch has passed.
+// everything is loaded and the minimum time since the loading screen appeared has passed.
 import type { AssetLoader, LoadOutcome } from "./assetLoader";
 import { LOAD_ERROR_MESSAGES, showLoadError } from "./loadError";
 import { createLoadingScreen, LOADING_SCREEN } from "./loadingScreen";
@@ -32,7 +32,7 @@ export async function runStartupLoading(options: StartupLoadingOptions): Promise
   const screen = createLoadingScreen(context, () => win.document.createElement("canvas"));
   const startMs = win.performance.now();
   // When the loading screen's own clock starts: its fades count from here; its minimum time
-  // counts from the launch (below).
+  // counts from the page's first paint (below).
   win.performance.mark("tobrek:loading-screen", { startTime: startMs });
   let handle = 0;
   const paint = (nowMs: number) => {
@@ -52,12 +52,23 @@ export async function runStartupLoading(options: StartupLoadingOptions): Promise
       await new Promise<void>((retry) => showLoadError(options.overlay, message, retry));
       options.onRetry?.();
     }
-    // The two seconds count from the launch (the page's time origin), not from the script's first
-    // picture: the loading screen's first look is the page's own colour, under the black that
-    // fades in, and the page shows it from its first paint, before the script has even arrived.
-    const remainingMs = LOADING_SCREEN.minimumSeconds * 1000 - win.performance.now();
+    // The two seconds count from when the loading screen appeared. Its first look is the page's
+    // own colour, under the black that fades in, and the page shows it from its first paint,
+    // before the script has even arrived; where the browser does not report that paint (yet), the
+    // script's first picture is the appearance, which only ever makes the wait longer.
+    const appearedMs = Math.min(startMs, firstPaintMs(win) ?? startMs);
+    const remainingMs = LOADING_SCREEN.minimumSeconds * 1000 - (win.performance.now() - appearedMs);
     if (remainingMs > 0) await new Promise((done) => win.setTimeout(done, remainingMs));
   } finally {
     win.cancelAnimationFrame(handle);
   }
+}
+
+/** When the page first painted, on the page's clock, where the browser reports it. */
+export function firstPaintMs(win: Window): number | undefined {
+  const paints = win.performance.getEntriesByType?.("paint") ?? [];
+  const first = paints.find(
+    (entry) => entry.name === "first-paint" || entry.name === "first-contentful-paint",
+  );
+  return first?.startTime;
 }

@@ -107,11 +107,16 @@ describe("start-up", () => {
     expect(held).toHaveLength(1);
     await held[0]?.continue();
     await page.evaluate(() => window.tobrek?.ready());
-    // Never shorter than 2 s from the launch (the page's time origin: the page shows the loading
-    // screen's first look, its own colour, from its first paint), by the page's own mark.
-    const shownMs = await page.evaluate(
-      () => performance.getEntriesByName("tobrek:first-frame")[0]?.startTime ?? 0,
-    );
+    // Never shorter than 2 s from when the loading screen appeared: the page's first paint (it
+    // shows the loading screen's first look, its own colour), or the script's first picture where
+    // the browser reports no paint, by the page's own marks.
+    const shownMs = await page.evaluate(() => {
+      const appeared = Math.min(
+        performance.getEntriesByName("tobrek:loading-screen")[0]?.startTime ?? 0,
+        performance.getEntriesByType("paint")[0]?.startTime ?? Number.POSITIVE_INFINITY,
+      );
+      return (performance.getEntriesByName("tobrek:first-frame")[0]?.startTime ?? 0) - appeared;
+    });
     // (less a millisecond for the coarse clock that pages are given)
     expect(shownMs).toBeGreaterThanOrEqual(LOADING_SCREEN.minimumSeconds * 1000 - 1);
     const state = await gameState(page);

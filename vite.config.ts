@@ -10,6 +10,6 @@ export default defineConfig({
   // Relative asset URLs: the same build works from a sub-folder and inside the Android web view.
   base: "./",
   publicDir: "public",
-  build: { outDir: "dist", assetsInlineLimit: 0, target: "es2020" },
+  build: { outDir: "dist", assetsInlineLimit: 0, target: "es2020", modulePreload: false },
   plugins: [tobrekPwa(), preloadStartupPictures(), tobrekContentSecurityPolicy()],
 });

@@ -1,5 +1,5 @@
 // Preload hints in the built page for every file the loading screen waits for (the pictures and
-// the font), so that their downloads start with the page itself instead of after the script has
+// the font) and for the table of their hashes that every download is checked against, so that their downloads start with the page itself instead of after the script has
 // arrived and run: on a slow phone network each request waits its round trip. The list is the
 // game's own start-up list (src/shell/assetLoader.ts), large files spread among the small.
 import { tsImport } from "tsx/esm/api";
@@ -9,6 +9,7 @@ type StartupModules = {
   catalogue: typeof import("./src/content/catalogue");
   loader: typeof import("./src/shell/assetLoader");
   hashes: typeof import("./src/content/generated/fileHashes");
+  download: typeof import("./src/shell/download/verifiedDownload");
 };
 
 /**
@@ -28,15 +29,24 @@ export function interleaveBySize<T>(files: readonly T[], bytes: (file: T) => num
 }
 
 /** The start-up files in the order their downloads start: each picture's URL, and the font's. */
-export async function startupFileUrls(): Promise<{ url: string; kind: "image" | "font" }[]> {
+type StartupFile = { url: string; kind: "image" | "font" | "table" };
+
+export async function startupFileUrls(): Promise<StartupFile[]> {
   const load = <T>(path: string) => tsImport(path, import.meta.url) as Promise<T>;
   const catalogue = await load<StartupModules["catalogue"]>("./src/content/catalogue.ts");
   const loader = await load<StartupModules["loader"]>("./src/shell/assetLoader.ts");
   const { shippedFiles } = await load<StartupModules["hashes"]>("./src/content/generated/fileHashes.ts");
-  return interleaveBySize(
-    loader.startupAssets(catalogue.catalogue),
-    (asset) => shippedFiles[asset.name]?.bytes ?? 0,
-  ).map((asset) => ({ url: catalogue.assetUrl(asset.name), kind: asset.kind }));
+  const { FILE_TABLE_URL } = await load<StartupModules["download"]>(
+    "./src/shell/download/verifiedDownload.ts",
+  );
+  // The table first: no picture is checked, so none is used, before it has arrived.
+  const table: StartupFile = { url: FILE_TABLE_URL, kind: "table" };
+  return [table].concat(
+    interleaveBySize(
+      loader.startupAssets(catalogue.catalogue),
+      (asset) => shippedFiles[asset.name]?.bytes ?? 0,
+    ).map((asset) => ({ url: catalogue.assetUrl(asset.name), kind: asset.kind })),
+  );
 }
 
 export function preloadStartupPictures(): Plugin {

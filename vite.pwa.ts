@@ -10,6 +10,7 @@ import { readFileSync } from "node:fs";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { shippedFiles } from "./src/content/generated/fileHashes.ts";
+import { fileTable } from "./src/content/generated/fileTable.ts";
 import { SOUND_CACHE_PREFIX } from "./src/shell/platform/soundCache.ts";
 
 const appName = "Tobrek Game";
@@ -78,7 +79,7 @@ function pwa(soundCache: string): Plugin[] {
       icons,
     },
     workbox: {
-      globPatterns: ["**/*.{js,css,html,webmanifest,png,jpg,ttf,TTF,otf,txt}"],
+      globPatterns: ["**/*.{js,css,html,webmanifest,json,png,jpg,ttf,TTF,otf,txt}"],
       runtimeCaching: [{ urlPattern: SOUND_FILE, handler: "CacheFirst", options: { cacheName: soundCache } }],
       // The menu tune and the pictures are larger than Workbox's 2 MB default.
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
@@ -91,7 +92,8 @@ function pwa(soundCache: string): Plugin[] {
       navigateFallback: null,
       // Media names carry spaces and Arabic letters: list them percent-encoded, exactly as the
       // page asks for them, so every request finds its precached copy. Each media file's
-      // revision is the SHA-256 the asset tool recorded, the same hash the page checks.
+      // revision is the SHA-256 the asset tool recorded, the same hash the page checks; the table
+      // of those hashes has its own, built into the page.
       manifestTransforms: [
         async (entries) => ({
           manifest: entries.map((entry) => ({
@@ -112,7 +114,9 @@ function pwa(soundCache: string): Plugin[] {
 /** The recorded SHA-256 of a file of the media folder, or undefined for the page's own files. */
 export function mediaRevision(buildPath: string): string | undefined {
   const match = /^media\/([^/]+)$/.exec(buildPath);
-  return match?.[1] === undefined ? undefined : shippedFiles[safeDecode(match[1])]?.sha256;
+  if (match?.[1] === undefined) return undefined;
+  const name = safeDecode(match[1]);
+  return name === fileTable.name ? fileTable.sha256 : shippedFiles[name]?.sha256;
 }
 
 /** Percent-encodes each segment of a build path, leaving already-encoded ones as they are. */

@@ -9,6 +9,7 @@ import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { gzipSync } from "node:zlib";
 import { catalogue } from "../src/content/catalogue";
+import { fileTable } from "../src/content/generated/fileTable";
 import { startupAssets } from "../src/shell/assetLoader";
 import { MAX_STACK_DEPTH } from "../testing/monkey/invariants";
 import { startRetrySoak } from "../testing/monkey/soak";
@@ -62,9 +63,11 @@ function scriptBytes(): { page: number; all: number } | undefined {
 
 const MEDIA = join("public", "media");
 
-/** The files that load behind the loading screen before the menu runs: the pictures and the font. */
+/** The files that load behind the loading screen before the menu runs: the pictures, the font and the table of their hashes. */
 function startupBytes(): { bytes: number; files: number; font: number } {
-  const files = startupAssets(catalogue).map((asset) => asset.name);
+  const files = startupAssets(catalogue)
+    .map((asset) => asset.name)
+    .concat(fileTable.name);
   const size = (name: string) => (existsSync(join(MEDIA, name)) ? statSync(join(MEDIA, name)).size : 0);
   return {
     bytes: files.reduce((sum, name) => sum + size(name), 0),
@@ -190,7 +193,7 @@ export async function benchReport(): Promise<void> {
         `runs ${repeat.repeatVisitMs.map((ms) => ms.toFixed(0)).join(" / ")}; the loading screen lasts 2,000 ms by design`,
     },
     {
-      measure: "start-up files (pictures and font behind the loading screen)",
+      measure: "start-up files (pictures, font and hash table behind the loading screen)",
       value: startup.bytes / 1024,
       unit: "KB",
       budget: 450,

@@ -1,11 +1,13 @@
 // What a first visit asks the network for before the menu runs: every start-up file once (the
-// page's preload hints and the loader share one download), announced by a hint in the page, and
+// page's preload hints and the loader share one download), the table of their hashes among them,
+// announced by a hint in the page, and
 // nothing the menu does not need: no application icon beyond the page's own, no MP3 twin.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { assetUrl, catalogue } from "../../src/content/catalogue";
 import { startupAssets } from "../../src/shell/assetLoader";
+import { FILE_TABLE_URL } from "../../src/shell/download/verifiedDownload";
 import { distDir, gameUrl, type Harness, startHarness } from "../../testing/browser/harness";
 
 let harness: Harness;
@@ -18,7 +20,9 @@ afterAll(async () => {
   await harness?.close();
 });
 
-const startupUrls = startupAssets(catalogue).map((asset) => assetUrl(asset.name));
+const startupUrls = [FILE_TABLE_URL, ...startupAssets(catalogue).map((asset) => assetUrl(asset.name))];
+/** The same, as paths: the table's query only keeps caches from answering with an old table. */
+const startupPaths = startupUrls.map((url) => url.split("?")[0]);
 
 describe("a first visit's requests", () => {
   it("announce every start-up file in the page, as a preload hint", () => {
@@ -39,7 +43,7 @@ describe("a first visit's requests", () => {
     await page.goto(gameUrl(harness.baseUrl, { automation: false }));
     await page.waitForSelector("html[data-game=running]", { state: "attached" });
     const beforeMenu = [...requested];
-    for (const url of startupUrls)
+    for (const url of startupPaths)
       expect(
         beforeMenu.filter((each) => each === url),
         url,

@@ -2,14 +2,18 @@
 // its reason, the time limit follows the file's size, and the fallback SHA-256 (pages without
 // crypto.subtle) agrees with Node's.
 import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
+import { fileTable } from "../../src/content/generated/fileTable";
 import { sha256Hex } from "../../src/shell/download/sha256";
 import { sha256Bytes } from "../../src/shell/download/sha256Bytes";
 import {
   type DownloadDeps,
   type DownloadFailure,
+  downloadFileTable,
   downloadTimeLimitMs,
   downloadVerified,
+  FILE_TABLE_URL,
 } from "../../src/shell/download/verifiedDownload";
 
 const whole = new TextEncoder().encode("the whole picture, every byte of it");
@@ -125,5 +129,42 @@ describe("the recorded hashes", () => {
           : [entry.file],
     );
     expect(files.filter((file) => shippedFiles[file] === undefined)).toEqual([]);
+  });
+});
+
+describe("the shipped table of hashes", () => {
+  const table = new Uint8Array(readFileSync("public/media/fileHashes.json"));
+  const tableDeps = (data: Uint8Array): DownloadDeps => ({
+    ...deps(() => body(data)),
+    expected: () => undefined,
+  });
+
+  it("is the recorded table, and the page takes it once it arrives whole", async () => {
+    const { shippedFiles } = await import("../../src/content/generated/fileHashes");
+    expect({ sha256: hashOf(table), bytes: table.length }).toEqual({
+      sha256: fileTable.sha256,
+      bytes: fileTable.bytes,
+    });
+    expect(await downloadFileTable(tableDeps(table))).toEqual(shippedFiles);
+    expect(FILE_TABLE_URL).toBe(`media/fileHashes.json?${fileTable.sha256.slice(0, 16)}`);
+  });
+
+  it.each([
+    { fault: "cut short", data: () => table.subarray(0, table.length - 40) },
+    {
+      fault: "with one hash altered",
+      data: () => {
+        const altered = table.slice();
+        const at = Buffer.from(altered).indexOf('"sha256":"') + '"sha256":"'.length;
+        altered[at] = altered[at] === 0x30 ? 0x31 : 0x30;
+        return altered;
+      },
+    },
+    { fault: "not a table at all", data: () => new TextEncoder().encode("<html>Not found</html>") },
+  ])("is refused when it arrives $fault", async ({ data }) => {
+    await expect(downloadFileTable(tableDeps(data()))).rejects.toMatchObject({
+      file: "fileHashes.json",
+      reason: "wrong contents",
+    });
   });
 });

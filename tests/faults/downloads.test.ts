@@ -1,7 +1,8 @@
 // Start-up files that arrive wrong, in Chromium: one that never answers (the notice comes once its
 // time limit has passed) and pictures that answer 200 OK with the wrong bytes (cut short or
 // altered). Each time the game must stay on its notice, never start on a broken picture, and
-// start once Retry finds the file whole, asking again only for what failed.
+// start once Retry finds the file whole, asking again only for what failed. The table of hashes
+// that every file is checked against fails the same way when it arrives wrong.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Route } from "playwright-core";
@@ -99,6 +100,49 @@ describe("a start-up file that answers wrongly once", () => {
       await page.evaluate(() => window.tobrek?.ready());
       // Sounds load in the background once the game runs; of the start-up files, only the failed one.
       expect(asked.filter((name) => !/\.(ogg|mp3|wav)$/.test(name))).toEqual([file]);
+      await step(page, 2);
+      expect((await gameState(page)).stack).toEqual(["MainMenu"]);
+      await page.context().close();
+    },
+    60_000,
+  );
+});
+
+describe("the table of hashes that answers wrongly once", () => {
+  const table = () => readFileSync(join(distDir, "media", "fileHashes.json"));
+  it.each([
+    { fault: "cut short", body: () => table().subarray(0, 4_000) },
+    {
+      fault: "with one hash altered",
+      body: () => {
+        const altered = Buffer.from(table());
+        const at = altered.indexOf('"Monster.png":{"sha256":"') + '"Monster.png":{"sha256":"'.length;
+        altered[at] = altered[at] === 0x30 ? 0x31 : 0x30;
+        return altered;
+      },
+    },
+    { fault: "not JSON at all", body: () => Buffer.from("<!doctype html><title>Not found</title>") },
+  ])(
+    "$fault: the notice, no picture used, then Retry starts the game",
+    async ({ body }) => {
+      const page = await faultPage(harness);
+      let spoiled = 0;
+      await page.route("**/media/fileHashes.json*", async (route) => {
+        if (spoiled > 0) return route.continue();
+        spoiled += 1;
+        await route.fulfill({ contentType: "application/json", body: body() });
+      });
+      await openGame(page, harness, { waitReady: false });
+      await waitForPhase(page, "load-failed");
+      const notice = page.locator(".load-error");
+      expect(await notice.textContent()).toContain(LOAD_ERROR_MESSAGES.image);
+      expect(
+        await page.evaluate(() => window.performance.getEntriesByName("tobrek:first-frame").length),
+      ).toBe(0);
+
+      await notice.locator("button").tap();
+      await page.evaluate(() => window.tobrek?.ready());
+      expect(spoiled).toBe(1);
       await step(page, 2);
       expect((await gameState(page)).stack).toEqual(["MainMenu"]);
       await page.context().close();

@@ -2,7 +2,14 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { extname, join } from "node:path";
 import { type BuildResult, soundExtensions } from "./build";
-import { fileHashesPath, fileHashesSource } from "./fileHashesSource";
+import {
+  FILE_TABLE_NAME,
+  fileHashesPath,
+  fileHashesSource,
+  fileTableJson,
+  fileTablePath,
+  fileTableSource,
+} from "./fileHashesSource";
 import { imageSizesPath, imageSizesSource } from "./imageSizesSource";
 
 /** Where the media files live, from the project's root: Vite serves and ships them as media/. */
@@ -26,7 +33,15 @@ function expectedFiles(result: BuildResult, root: string): Map<string, Uint8Arra
   for (const file of result.files) expected.set(join(root, MEDIA_FOLDER, file.name), file.data);
   expected.set(join(root, imageSizesPath), new TextEncoder().encode(imageSizesSource(result.images)));
   expected.set(join(root, fileHashesPath), new TextEncoder().encode(fileHashesSource(result.files)));
+  const table = fileTableJson(result.files);
+  expected.set(join(root, MEDIA_FOLDER, FILE_TABLE_NAME), table);
+  expected.set(join(root, fileTablePath), new TextEncoder().encode(fileTableSource(table)));
   return expected;
+}
+
+/** What the tool writes into the asset folder: the media files and the table of their hashes. */
+function generatedNames(result: BuildResult): Set<string> {
+  return new Set([...result.files.map((file) => file.name), FILE_TABLE_NAME]);
 }
 
 function assetFolderNames(root: string): string[] {
@@ -42,7 +57,7 @@ export function compare(result: BuildResult, root: string): Difference[] {
     else if (!sameBytes(new Uint8Array(readFileSync(path)), data))
       differences.push({ name, problem: "differs" });
   }
-  const generated = new Set(result.files.map((file) => file.name));
+  const generated = generatedNames(result);
   for (const name of assetFolderNames(root)) {
     if (generated.has(name)) continue;
     differences.push({ name: join(MEDIA_FOLDER, name), problem: "extra" });
@@ -54,7 +69,7 @@ export function compare(result: BuildResult, root: string): Difference[] {
 export function writeAll(result: BuildResult, root: string): string[] {
   mkdirSync(join(root, MEDIA_FOLDER), { recursive: true });
   for (const [path, data] of expectedFiles(result, root)) writeFileSync(path, data);
-  const generated = new Set(result.files.map((file) => file.name));
+  const generated = generatedNames(result);
   const leftAlone: string[] = [];
   for (const name of assetFolderNames(root)) {
     if (generated.has(name)) continue;

@@ -2,7 +2,11 @@
 // a time limit set by its size (so a request that never answers fails instead of hanging), with a
 // success status, and with the SHA-256 the asset tool recorded. Anything else is a failed download:
 // a truncated or altered picture decodes to a broken image far too easily to be trusted.
-import { shippedFiles } from "../../content/generated/fileHashes";
+// The recorded hashes arrive as a table of their own (hex hashes barely compress, so they stay out
+// of the script): the script knows only the table's hash, and checks the table the same way before
+// it trusts a line of it. A table that fails counts as a failed download of every file waiting on
+// it, and the next attempt asks for it again.
+import { fileTable } from "../../content/generated/fileTable";
 import { sha256Hex } from "./sha256";
 
 export type ExpectedFile = { readonly sha256: string; readonly bytes: number };
@@ -34,16 +38,46 @@ export type DownloadDeps = {
   sha256(data: ArrayBuffer): Promise<string>;
   setTimer(callback: () => void, ms: number): unknown;
   clearTimer(handle: unknown): void;
-  /** What each file should be; the generated table by default. */
-  expected(name: string): ExpectedFile | undefined;
+  /** What each file should be; the downloaded table of recorded hashes by default. */
+  expected(name: string): ExpectedFile | undefined | Promise<ExpectedFile | undefined>;
 };
+
+type FileTable = Readonly<Record<string, ExpectedFile>>;
+
+/**
+ * The table's address: beside the media, with its own hash as the query, so that no cache ever
+ * answers a new page with an old table (the server and the offline worker ignore the query).
+ */
+export const FILE_TABLE_URL = `media/${fileTable.name}?${fileTable.sha256.slice(0, 16)}`;
+
+/** The table of recorded hashes, once it has arrived whole and unchanged; otherwise a DownloadError. */
+export async function downloadFileTable(deps: DownloadDeps): Promise<FileTable> {
+  const bytes = await downloadVerified(fileTable.name, FILE_TABLE_URL, {
+    ...deps,
+    expected: () => fileTable,
+  });
+  return JSON.parse(new TextDecoder().decode(bytes)) as FileTable;
+}
+
+/** One download of the table for the page's life, shared by every file; asked again after a failure. */
+let pendingTable: Promise<FileTable> | null = null;
+
+function recordedFile(name: string): Promise<ExpectedFile | undefined> {
+  if (pendingTable === null) {
+    pendingTable = downloadFileTable(browserDownloadDeps);
+    pendingTable.catch(() => {
+      pendingTable = null;
+    });
+  }
+  return pendingTable.then((table) => (Object.hasOwn(table, name) ? table[name] : undefined));
+}
 
 export const browserDownloadDeps: DownloadDeps = {
   fetch: (url, init) => globalThis.fetch(url, init),
   sha256: sha256Hex,
   setTimer: (callback, ms) => globalThis.setTimeout(callback, ms),
   clearTimer: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-  expected: (name) => shippedFiles[name],
+  expected: recordedFile,
 };
 
 /** The file's bytes, once they have arrived whole and unchanged; otherwise a DownloadError. */
@@ -52,7 +86,7 @@ export async function downloadVerified(
   url: string,
   deps: DownloadDeps = browserDownloadDeps,
 ): Promise<ArrayBuffer> {
-  const expected = deps.expected(name);
+  const expected = await deps.expected(name);
   if (expected === undefined) throw new DownloadError(name, "unknown file", "no recorded hash");
   const limitMs = downloadTimeLimitMs(expected.bytes);
   const abort = typeof AbortController === "function" ? new AbortController() : null;

@@ -1,8 +1,10 @@
 // The sound layer wired to the real browser: its AudioContext, fetch and codec support. Sound
-// files download like the start-up files: within a time limit, and checked against their hash.
+// files download like the start-up files: within a time limit, and checked against their hash;
+// each checked download also fills the offline worker's sound cache (soundCache.ts).
 import { soundNames } from "../../../content/catalogue";
 import { MENU_TUNE } from "../../../content/sharedNames";
 import { downloadVerified } from "../../download/verifiedDownload";
+import { offlineSounds } from "../soundCache";
 import type { AudioContextLike } from "./audioContextLike";
 import { soundFilesPlayed } from "./soundBank";
 import { WebAudio } from "./webAudio";
@@ -13,7 +15,12 @@ export function createBrowserAudio(assetUrl: (name: string) => string): WebAudio
     menuTune: MENU_TUNE,
     urlOf: assetUrl,
     canPlayOgg: canPlayOggVorbis(),
-    fetchBytes: (url, name) => downloadVerified(name, url),
+    fetchBytes: (url, name) => {
+      const download = downloadVerified(name, url);
+      // The offline copy is filled from this same download instead of fetching the sound again.
+      offlineSounds.offer(url, download);
+      return download;
+    },
     createContext: () => {
       const Context =
         globalThis.AudioContext ??

@@ -19,7 +19,11 @@ function fakeCaches(initial: Record<string, string[]>) {
           store.add(url);
         },
         put: async (url: string, response: Response) => {
-          put.push({ url, type: response.headers.get("content-type"), bytes: (await response.arrayBuffer()).byteLength });
+          put.push({
+            url,
+            type: response.headers.get("content-type"),
+            bytes: (await response.arrayBuffer()).byteLength,
+          });
           store.add(url);
         },
       };

@@ -6,7 +6,11 @@
 /** Begins the name of every build's sound cache. */
 export const SOUND_CACHE_PREFIX = "tobrek-sounds-";
 
-const soundTypes: Readonly<Record<string, string>> = { ogg: "audio/ogg", mp3: "audio/mpeg", wav: "audio/wav" };
+const soundTypes: Readonly<Record<string, string>> = {
+  ogg: "audio/ogg",
+  mp3: "audio/mpeg",
+  wav: "audio/wav",
+};
 
 function soundTypeOf(url: string): string {
   const extension = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(url)?.[1]?.toLowerCase() ?? "";
@@ -14,8 +18,11 @@ function soundTypeOf(url: string): string {
 }
 
 export class OfflineSounds {
-  private target: { readonly caches: CacheStorage; readonly name: string; readonly urls: Set<string> } | null =
-    null;
+  private target: {
+    readonly caches: CacheStorage;
+    readonly name: string;
+    readonly urls: Set<string>;
+  } | null = null;
   /** The cache writes of downloads the page made, by URL; each settles, never rejects. */
   private readonly arriving = new Map<string, Promise<void>>();
 
@@ -33,7 +40,9 @@ export class OfflineSounds {
       url,
       download
         // A copy: decoding takes the page's own bytes over.
-        .then(async (bytes) => (await target.caches.open(target.name)).put(url, new Response(bytes.slice(0), { headers })))
+        .then(async (bytes) =>
+          (await target.caches.open(target.name)).put(url, new Response(bytes.slice(0), { headers })),
+        )
         // A failed download or write leaves the sound to fill(), which fetches it.
         .catch(() => this.arriving.delete(url))
         .then(() => {}),

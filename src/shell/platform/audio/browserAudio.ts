@@ -1,15 +1,18 @@
 // The sound layer wired to the real browser: its AudioContext, fetch and codec support. Sound
 // files download like the start-up files: within a time limit, and checked against their hash;
-// each checked download also fills the offline worker's sound cache (soundCache.ts).
+// the web page fills the offline worker's sound cache from these same downloads.
 import { soundNames } from "../../../content/catalogue";
 import { MENU_TUNE } from "../../../content/sharedNames";
 import { downloadVerified } from "../../download/verifiedDownload";
-import { offlineSounds } from "../soundCache";
 import type { AudioContextLike } from "./audioContextLike";
 import { soundFilesPlayed } from "./soundBank";
 import { WebAudio } from "./webAudio";
 
-export function createBrowserAudio(assetUrl: (name: string) => string): WebAudio {
+/** `keepDownload` sees each sound download as it starts (the web page keeps a copy for offline play). */
+export function createBrowserAudio(
+  assetUrl: (name: string) => string,
+  keepDownload: (url: string, download: Promise<ArrayBuffer>) => void = () => {},
+): WebAudio {
   return new WebAudio({
     sounds: soundNames,
     menuTune: MENU_TUNE,
@@ -17,8 +20,7 @@ export function createBrowserAudio(assetUrl: (name: string) => string): WebAudio
     canPlayOgg: canPlayOggVorbis(),
     fetchBytes: (url, name) => {
       const download = downloadVerified(name, url);
-      // The offline copy is filled from this same download instead of fetching the sound again.
-      offlineSounds.offer(url, download);
+      keepDownload(url, download);
       return download;
     },
     createContext: () => {

@@ -3,7 +3,6 @@
 // built page carries a strict Content-Security-Policy.
 import { defineConfig } from "vite";
 import { tobrekContentSecurityPolicy } from "./vite.csp.ts";
-import { preloadStartupPictures } from "./vite.preload.ts";
 import { tobrekPwa } from "./vite.pwa.ts";
 
 export default defineConfig({
@@ -11,5 +10,5 @@ export default defineConfig({
   base: "./",
   publicDir: "public",
   build: { outDir: "dist", assetsInlineLimit: 0, target: "es2020", modulePreload: false },
-  plugins: [tobrekPwa(), preloadStartupPictures(), tobrekContentSecurityPolicy()],
+  plugins: [tobrekPwa(), tobrekContentSecurityPolicy()],
 });

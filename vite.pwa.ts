@@ -2,7 +2,7 @@
 // precaches the whole build, so one visit is enough to play offline. Sounds are the exception:
 // each ships in two encodings (Ogg or WAV, and an MP3 twin) and a browser plays only one, so the
 // worker serves every sound from a cache of its own (cache first, then the network); the page
-// puts the encoding it plays there once the worker is ready (serviceWorker.ts), and the other
+// puts the encoding it plays there from its own downloads (soundCache.ts), and the other
 // encoding is fetched only if it is ever asked for. The sound cache's name carries a hash of the
 // sound files, so new sounds come with a new cache and the page drops the old one.
 import { createHash } from "node:crypto";

@@ -1,18 +1,24 @@
 // The game in real Chromium: the whole frame against a bare drawImage loop in the same page
 // (frameBench.ts), the first and repeat visits over emulated phone networks (firstVisit.ts), and
-// how much JavaScript the page loads. Prints what it measured and writes out/bench-browser.json,
+// how much JavaScript the page loads. The visits are measured the way the README tells hosts to
+// serve the game, over HTTPS with HTTP/2 (a throwaway certificate), and beside that over the
+// preview server's plain HTTP/1.1, where a browser fetches six files at a time. Prints what it measured and writes out/bench-browser.json,
 // which the report (report.ts) sets beside the budgets. Figures only: nothing here fails a build.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import { distDir, type Harness, openGame, startHarness } from "../testing/browser/harness";
+import { makeSelfSignedCertificate } from "../testing/browser/selfSignedCertificate";
 import { FIRST_VISIT, measureFirstVisits, type VisitFigures } from "./firstVisit";
 import { FRAME_BENCH, type FrameRatio, measureFrameRatios } from "./frameBench";
 
 export type BrowserBenchJson = {
   readonly cpuThrottle: number;
   readonly frames: FrameRatio[];
+  /** Over HTTPS and HTTP/2: the measure. */
   readonly visits: VisitFigures[];
+  /** The same over plain HTTP/1.1, for comparison. */
+  readonly visitsOverHttp1: VisitFigures[];
   readonly javascript: { pageGzipBytes: number; allGzipBytes: number; files: ScriptFile[] };
 };
 
@@ -70,13 +76,16 @@ export async function browserBench(): Promise<void> {
         "bare ms/frame": figure.bare.msPerFrame.toFixed(2),
       })),
     );
-    const visits = await measureFirstVisits(harness);
+    const visitsOverHttp1 = await measureFirstVisits(harness);
+    const overHttp2 = await startHarness({ tls: makeSelfSignedCertificate() });
+    const visits = await measureFirstVisits(overHttp2).finally(() => overHttp2.close());
     console.log(
       `visits, ${FIRST_VISIT.runs} runs each, ${FIRST_VISIT.cpuThrottle}x CPU, navigation to the running menu:`,
     );
     console.table(
-      visits.map((visit) => ({
+      [...visits, ...visitsOverHttp1].map((visit) => ({
         network: visit.network,
+        protocol: visit.protocol,
         "first visit ms (runs)": visit.firstVisitMs.map((ms) => ms.toFixed(0)).join(" / "),
         "repeat visit ms (runs)": visit.repeatVisitMs.map((ms) => ms.toFixed(0)).join(" / "),
         "KB before the menu": (visit.bytesBeforeMenu / 1024).toFixed(0),
@@ -89,7 +98,13 @@ export async function browserBench(): Promise<void> {
         `  ${file.loadedByPage ? "loaded " : "unused "} ${(file.gzipBytes / 1024).toFixed(1)} KB  ${file.name}`,
       );
     }
-    const json: BrowserBenchJson = { cpuThrottle: FRAME_BENCH.cpuThrottle, frames, visits, javascript };
+    const json: BrowserBenchJson = {
+      cpuThrottle: FRAME_BENCH.cpuThrottle,
+      frames,
+      visits,
+      visitsOverHttp1,
+      javascript,
+    };
     mkdirSync("out", { recursive: true });
     writeFileSync("out/bench-browser.json", `${JSON.stringify(json, null, 2)}\n`);
     console.log("wrote out/bench-browser.json");

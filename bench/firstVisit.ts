@@ -21,6 +21,8 @@ export const FIRST_VISIT = { runs: 5, cpuThrottle: 4, repeatBudgetMs: 2100 } as 
 
 export type VisitFigures = {
   readonly network: string;
+  /** The protocol the page's files came over ("h2", "http/1.1"). */
+  readonly protocol: string;
   readonly budgetMs: number;
   /** Navigation to the running menu, one figure a run. */
   readonly firstVisitMs: number[];
@@ -72,6 +74,10 @@ async function oneVisit(harness: Harness, network: NetworkProfile) {
     let bytes = 0;
     let requests = 0;
     let counting = true;
+    const protocols = new Set<string>();
+    cdp.on("Network.responseReceived", (event: { response: { protocol?: string } }) => {
+      if (counting && event.response.protocol) protocols.add(event.response.protocol);
+    });
     cdp.on("Network.loadingFinished", (event: { encodedDataLength: number }) => {
       if (!counting) return;
       bytes += event.encodedDataLength;
@@ -83,7 +89,8 @@ async function oneVisit(harness: Harness, network: NetworkProfile) {
     await workerSettled(page);
     await page.reload({ waitUntil: "commit" });
     const repeat = await menuRunningAfter(page);
-    return { firstMs: first.menu, repeatMs: repeat.menu, first, repeat, bytes, requests };
+    const protocol = [...protocols].sort().join("+");
+    return { firstMs: first.menu, repeatMs: repeat.menu, first, repeat, bytes, requests, protocol };
   } finally {
     await context.close();
   }
@@ -102,6 +109,7 @@ export async function measureFirstVisits(
     const middle = sorted[Math.floor(sorted.length / 2)];
     figures.push({
       network: network.name,
+      protocol: middle?.protocol ?? "",
       budgetMs: network.budgetMs,
       firstVisitMs: runs.map((run) => run.firstMs),
       bytesBeforeMenu: middle?.bytes ?? 0,

@@ -14,6 +14,7 @@ import { startupAssets } from "../src/shell/assetLoader";
 import { MAX_STACK_DEPTH } from "../testing/monkey/invariants";
 import { startRetrySoak } from "../testing/monkey/soak";
 import type { BrowserBenchJson } from "./browser";
+import type { VisitFigures } from "./firstVisit";
 
 type Line = {
   readonly measure: string;
@@ -162,13 +163,18 @@ export async function benchReport(): Promise<void> {
         `rounds ${spread(figure.ratioRounds, 2)}; game ${figure.game.msPerFrame.toFixed(2)} ms, bare ${figure.bare.msPerFrame.toFixed(2)} ms a frame of main thread`,
     };
   });
-  const visitLines: Line[] = (browser?.visits ?? []).map((visit) => ({
-    measure: `first visit to the running menu, ${visit.network}, ${throttle} (median)`,
+  // Over HTTP/2 against the budget; over HTTP/1.1 beside it, for comparison only.
+  const visitLine = (visit: VisitFigures, overHttp2: boolean): Line => ({
+    measure: `first visit to the running menu, ${visit.network}, ${overHttp2 ? "HTTPS + HTTP/2" : "plain HTTP/1.1"}, ${throttle} (median)`,
     value: median(visit.firstVisitMs),
     unit: "ms",
-    budget: visit.budgetMs,
-    note: `runs ${visit.firstVisitMs.map((ms) => ms.toFixed(0)).join(" / ")} (spread ${spread(visit.firstVisitMs)}); ${(visit.bytesBeforeMenu / 1024).toFixed(0)} KB in ${visit.requestsBeforeMenu} requests`,
-  }));
+    budget: overHttp2 ? visit.budgetMs : undefined,
+    note: `runs ${visit.firstVisitMs.map((ms) => ms.toFixed(0)).join(" / ")} (spread ${spread(visit.firstVisitMs)}); ${(visit.bytesBeforeMenu / 1024).toFixed(0)} KB in ${visit.requestsBeforeMenu} requests (${visit.protocol})`,
+  });
+  const visitLines: Line[] = [
+    ...(browser?.visits ?? []).map((visit) => visitLine(visit, true)),
+    ...(browser?.visitsOverHttp1 ?? []).map((visit) => visitLine(visit, false)),
+  ];
   const repeat = browser?.visits[0];
   const headlessLines: Line[] = [30, 2000].map((instances) => {
     const row = headless?.rows.find((each) => each.instances === instances);

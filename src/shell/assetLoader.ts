@@ -1,8 +1,9 @@
 // Loads what must be ready before the first scene: every shipped image and font of the catalogue.
 // Progress counts files; a failed file is remembered so that a retry asks only for the failures.
 // The actual fetching is handed in, so the bookkeeping is the same in the browser and in tests.
-// At most a few files are asked for at once: each download's time limit starts when it is really
-// asked for, not while it waits behind the others for one of the browser's few connections.
+// Every file is asked for at once: over HTTP/2 they share one connection and one round trip, and
+// over HTTP/1.1 the browser queues them itself, six a host. Each download's time limit (15 s before
+// its size is even counted) leaves room for that wait on a slow phone link.
 import type { CatalogueEntry } from "../content/catalogue";
 
 export type LoadKind = "image" | "font";
@@ -39,22 +40,6 @@ export function startupAssets(catalogue: readonly CatalogueEntry[]): { name: str
   return wanted;
 }
 
-/** Downloads at once: what a browser opens to one host over HTTP/1.1. */
-export const PARALLEL_DOWNLOADS = 6;
-
-/** Runs every task, never more than `limit` at a time; resolves when all have settled. */
-async function runLimited(tasks: readonly (() => Promise<void>)[], limit: number): Promise<void> {
-  let next = 0;
-  const worker = async () => {
-    while (next < tasks.length) {
-      const task = tasks[next];
-      next += 1;
-      await task?.();
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, tasks.length) }, worker));
-}
-
 export function createAssetLoader(
   assets: readonly { name: string; kind: LoadKind }[],
   fetchers: AssetFetchers,
@@ -73,8 +58,8 @@ export function createAssetLoader(
     async load() {
       const pending = assets.filter((asset) => !loaded.has(key(asset)));
       const failed = { image: [] as string[], font: [] as string[] };
-      await runLimited(
-        pending.map((asset) => async () => {
+      await Promise.all(
+        pending.map(async (asset) => {
           try {
             if (asset.kind === "image") images.set(asset.name, await fetchers.image(asset.name));
             else await fetchers.font(asset.name);
@@ -83,7 +68,6 @@ export function createAssetLoader(
             failed[asset.kind].push(asset.name);
           }
         }),
-        PARALLEL_DOWNLOADS,
       );
       return { failed };
     },

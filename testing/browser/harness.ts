@@ -23,7 +23,7 @@ import { delimiter, join, resolve } from "node:path";
 import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 import type { GameState, InstanceState } from "../../src/game/automationTypes";
 import "../../src/shell/windowTobrek";
-import { type PreviewServer, servePreview } from "./previewServer";
+import { type PreviewServer, servePreview, type TlsCredentials } from "./previewServer";
 
 const projectRoot = resolve(import.meta.dirname, "../..");
 export const distDir = join(projectRoot, "dist");
@@ -74,8 +74,11 @@ export function findChromium(): string {
   throw new Error("Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
 }
 
-export async function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
+/** With `acceptSelfSigned`, Chromium accepts any certificate: only for a server with a throwaway one. */
+export async function launchChromium(options: { acceptSelfSigned?: boolean } = {}): Promise<Browser> {
+  // A flag rather than a context option: the offline worker's script fetch must accept it too.
+  const args = options.acceptSelfSigned ? [...chromiumArgs, "--ignore-certificate-errors"] : chromiumArgs;
+  return chromium.launch({ executablePath: findChromium(), args, headless: true });
 }
 
 /**
@@ -123,12 +126,13 @@ export type Harness = {
   close(): Promise<void>;
 };
 
-export async function startHarness(options: { root?: string } = {}): Promise<Harness> {
+/** `tls`: serve over HTTPS (and HTTP/2) with that throwaway certificate, which Chromium then accepts. */
+export async function startHarness(options: { root?: string; tls?: TlsCredentials } = {}): Promise<Harness> {
   if (options.root === undefined) ensureBuilt();
-  const server: PreviewServer = await servePreview(options.root ?? distDir);
+  const server: PreviewServer = await servePreview(options.root ?? distDir, options.tls);
   let browser: Browser;
   try {
-    browser = await launchChromium();
+    browser = await launchChromium({ acceptSelfSigned: options.tls !== undefined });
   } catch (error) {
     await server.close();
     throw error;

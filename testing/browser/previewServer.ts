@@ -1,5 +1,7 @@
 // The built game served by Vite's own preview server, the same one `npm start` runs (with its one
-// MIME table and the project's Vite config), on 127.0.0.1 on a port the system picks.
+// MIME table and the project's Vite config), on 127.0.0.1 on a port the system picks. Given a
+// certificate it serves HTTPS, where Vite answers over HTTP/2 (HTTP/1.1 stays for older clients):
+// the way the README tells hosts to serve the game, which the first-visit bench measures.
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { preview } from "vite";
@@ -10,16 +12,20 @@ export type PreviewServer = {
   close(): Promise<void>;
 };
 
+/** A PEM key and certificate for 127.0.0.1. */
+export type TlsCredentials = { readonly key: string; readonly cert: string };
+
 const projectRoot = resolve(import.meta.dirname, "../..");
 
-/** Serves the build in `outDir` (the project's dist/ unless told otherwise). */
-export async function servePreview(outDir: string): Promise<PreviewServer> {
+/** Serves the build in `outDir` (the project's dist/ unless told otherwise), over HTTPS given `tls`. */
+export async function servePreview(outDir: string, tls?: TlsCredentials): Promise<PreviewServer> {
   const server = await preview({
     root: projectRoot,
     logLevel: "silent",
     build: { outDir },
-    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
+    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false, https: tls },
   });
   const { port } = server.httpServer.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+  const scheme = tls === undefined ? "http" : "https";
+  return { url: `${scheme}://127.0.0.1:${port}/`, close: () => server.close() };
 }

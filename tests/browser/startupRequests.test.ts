@@ -1,7 +1,7 @@
-// What a first visit asks the network for before the menu runs: every start-up file once (the
-// page's preload hints and the loader share one download), the table of their hashes among them,
-// announced by a hint in the page, and
-// nothing the menu does not need: no application icon beyond the page's own, no MP3 twin.
+// What a first visit asks the network for before the menu runs: every start-up file once, the
+// table of their hashes among them, asked for by the page's script (no preload hint in the page,
+// which over HTTP/2 would share the link with the script itself), and nothing the menu does not
+// need: no application icon beyond the page's own, no MP3 twin.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -25,12 +25,10 @@ const startupUrls = [FILE_TABLE_URL, ...startupAssets(catalogue).map((asset) => 
 const startupPaths = startupUrls.map((url) => url.split("?")[0]);
 
 describe("a first visit's requests", () => {
-  it("announce every start-up file in the page, as a preload hint", () => {
+  it("leave the page's script alone on the link: no start-up file is a preload hint", () => {
     const html = readFileSync(join(distDir, "index.html"), "utf8");
-    const hinted = [
-      ...html.matchAll(/<link rel="preload" as="fetch" crossorigin="anonymous" href="([^"]+)"/g),
-    ].map((match) => match[1]);
-    expect([...hinted].sort()).toEqual([...startupUrls].sort());
+    expect(html).toContain('<script type="module"');
+    expect([...html.matchAll(/<link rel="preload"[^>]*>/g)]).toEqual([]);
   });
 
   it("fetch each start-up file once, before the menu runs, and no sound twin or launcher icon", async () => {

@@ -4,9 +4,10 @@
 // its clients) and spares the page the registration helper's script. Only the production web
 // build has a worker; the Android app carries its files inside the app, where a worker would only
 // serve the previous version's cache for one launch after every update. The worker precaches
-// everything but the sounds; once it is ready, the sounds in the encoding this browser plays are
-// put in the worker's sound cache, and sound caches of earlier builds are dropped.
-import { cacheSounds } from "./soundCache";
+// everything but the sounds; the sounds in the encoding this browser plays go to the worker's
+// sound cache as the sound bank downloads them, once it is ready any the page did not get are
+// fetched, and sound caches of earlier builds are dropped.
+import { offlineSounds } from "./soundCache";
 
 export type OfflineWorkerHooks = {
   readonly onRegisterError?: (error: unknown) => void;
@@ -23,6 +24,9 @@ export function registerOfflineWorker(
 ): void {
   if (!isProductionBuild || !("serviceWorker" in win.navigator)) return;
   const workers = win.navigator.serviceWorker;
+  const soundCache: unknown = import.meta.env.VITE_SOUND_CACHE;
+  const keepsSounds = typeof soundCache === "string" && "caches" in win;
+  if (keepsSounds) offlineSounds.keepIn(win.caches, soundCache, offlineSoundUrls);
   // At once, not on the page's load event: a start-up file that never answers holds that event
   // back for good, and the worker is what lets the next visit start without the network. The
   // caller waits until the first start-up attempt has settled, so precaching never competes
@@ -31,10 +35,8 @@ export function registerOfflineWorker(
     .register(WORKER_URL, { scope: WORKER_SCOPE })
     .then(async () => {
       await workers.ready;
-      const soundCache: unknown = import.meta.env.VITE_SOUND_CACHE;
-      if (typeof soundCache !== "string" || !("caches" in win)) return;
       // Without them the game still plays online; the worker fetches a sound when it is asked for.
-      await cacheSounds(win.caches, soundCache, offlineSoundUrls).catch(() => {});
+      if (keepsSounds) await offlineSounds.fill().catch(() => {});
     })
     // Without a worker the game still runs; it just needs the network next time.
     .catch(hooks.onRegisterError ?? (() => {}));

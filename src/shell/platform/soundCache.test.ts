@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { cacheSounds } from "./soundCache";
+import { OfflineSounds } from "./soundCache";
 
-/** Just enough CacheStorage: named caches of URLs, and every URL that had to be fetched. */
+/** Just enough CacheStorage: named caches of URLs, every URL that had to be fetched, and what was put. */
 function fakeCaches(initial: Record<string, string[]>) {
   const stores = new Map(Object.entries(initial).map(([name, urls]) => [name, new Set(urls)]));
   const fetched: string[] = [];
+  const put: { url: string; type: string | null; bytes: number }[] = [];
   const caches = {
     keys: async () => [...stores.keys()],
     delete: async (name: string) => stores.delete(name),
@@ -17,10 +18,18 @@ function fakeCaches(initial: Record<string, string[]>) {
           fetched.push(url);
           store.add(url);
         },
+        put: async (url: string, response: Response) => {
+          put.push({
+            url,
+            type: response.headers.get("content-type"),
+            bytes: (await response.arrayBuffer()).byteLength,
+          });
+          store.add(url);
+        },
       };
     },
   } as unknown as CacheStorage;
-  return { caches, stores, fetched };
+  return { caches, stores, fetched, put };
 }
 
 describe("the sound cache", () => {
@@ -30,9 +39,41 @@ describe("the sound cache", () => {
       "tobrek-sounds-new": ["media/a.ogg"],
       "workbox-precache-v2": ["index.html"],
     });
-    await cacheSounds(caches, "tobrek-sounds-new", ["media/a.ogg", "media/b.wav"]);
+    const sounds = new OfflineSounds();
+    sounds.keepIn(caches, "tobrek-sounds-new", ["media/a.ogg", "media/b.wav"]);
+    await sounds.fill();
     expect(fetched).toEqual(["media/b.wav"]);
     expect([...stores.keys()].sort()).toEqual(["tobrek-sounds-new", "workbox-precache-v2"]);
     expect([...(stores.get("tobrek-sounds-new") ?? [])]).toEqual(["media/a.ogg", "media/b.wav"]);
+  });
+
+  it("fills itself from the page's own downloads, even one still arriving, and fetches only the rest", async () => {
+    const { caches, fetched, put } = fakeCaches({});
+    const sounds = new OfflineSounds();
+    sounds.keepIn(caches, "tobrek-sounds-new", ["media/a.ogg", "media/b.wav", "media/c.mp3", "media/d.ogg"]);
+    let arrive: (bytes: ArrayBuffer) => void = () => {};
+    sounds.offer("media/a.ogg", Promise.resolve(new ArrayBuffer(3)));
+    sounds.offer("media/b.wav", new Promise((resolve) => (arrive = resolve)));
+    sounds.offer("media/c.mp3", Promise.reject(new Error("wrong contents")));
+    // Not a sound this browser keeps: the page's download of it stays the page's.
+    sounds.offer("media/a.mp3", Promise.resolve(new ArrayBuffer(5)));
+    const filled = sounds.fill();
+    arrive(new ArrayBuffer(4));
+    await filled;
+    expect(put).toEqual([
+      { url: "media/a.ogg", type: "audio/ogg", bytes: 3 },
+      { url: "media/b.wav", type: "audio/wav", bytes: 4 },
+    ]);
+    expect(fetched).toEqual(["media/c.mp3", "media/d.ogg"]);
+  });
+
+  it("keeps nothing before it is told which cache to fill", async () => {
+    const { caches, put } = fakeCaches({});
+    const sounds = new OfflineSounds();
+    sounds.offer("media/a.ogg", Promise.resolve(new ArrayBuffer(3)));
+    await sounds.fill();
+    sounds.keepIn(caches, "tobrek-sounds-new", []);
+    await sounds.fill();
+    expect(put).toEqual([]);
   });
 });

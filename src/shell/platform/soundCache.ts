@@ -1,21 +1,72 @@
 // The offline worker's sound cache, seen from the page: its name's prefix (the build adds a hash
-// of the sound files, vite.pwa.ts), and filling it with the sounds this browser plays.
+// of the sound files, vite.pwa.ts), and filling it with the sounds this browser plays. The sound
+// bank downloads every sound anyway; each download it makes of a sound the cache wants is put
+// there as it arrives, so the cache never fetches a sound the page already has.
 
 /** Begins the name of every build's sound cache. */
 export const SOUND_CACHE_PREFIX = "tobrek-sounds-";
 
-/** Puts the sounds this browser plays in the current sound cache, and drops earlier builds' caches. */
-export async function cacheSounds(
-  caches: CacheStorage,
-  name: string,
-  urls: readonly string[],
-): Promise<void> {
-  for (const old of await caches.keys()) {
-    if (old.startsWith(SOUND_CACHE_PREFIX) && old !== name) await caches.delete(old);
+const soundTypes: Readonly<Record<string, string>> = {
+  ogg: "audio/ogg",
+  mp3: "audio/mpeg",
+  wav: "audio/wav",
+};
+
+function soundTypeOf(url: string): string {
+  const extension = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(url)?.[1]?.toLowerCase() ?? "";
+  return soundTypes[extension] ?? "application/octet-stream";
+}
+
+export class OfflineSounds {
+  private target: {
+    readonly caches: CacheStorage;
+    readonly name: string;
+    readonly urls: Set<string>;
+  } | null = null;
+  /** The cache writes of downloads the page made, by URL; each settles, never rejects. */
+  private readonly arriving = new Map<string, Promise<void>>();
+
+  /** From now on, downloads of these sounds go into the named cache too. */
+  keepIn(caches: CacheStorage, name: string, urls: readonly string[]): void {
+    this.target = { caches, name, urls: new Set(urls) };
   }
-  const cache = await caches.open(name);
-  for (const url of urls) {
-    // One at a time: the game is running, and the sounds must not crowd out its own requests.
-    if ((await cache.match(url)) === undefined) await cache.add(url);
+
+  /** A download of `url` the page makes for itself; once it has arrived (checked), a copy is cached. */
+  offer(url: string, download: Promise<ArrayBuffer>): void {
+    const target = this.target;
+    if (target === null || !target.urls.has(url) || this.arriving.has(url)) return;
+    const headers = { "Content-Type": soundTypeOf(url) };
+    this.arriving.set(
+      url,
+      download
+        // A copy: decoding takes the page's own bytes over.
+        .then(async (bytes) =>
+          (await target.caches.open(target.name)).put(url, new Response(bytes.slice(0), { headers })),
+        )
+        // A failed download or write leaves the sound to fill(), which fetches it.
+        .catch(() => this.arriving.delete(url))
+        .then(() => {}),
+    );
+  }
+
+  /**
+   * Puts every wanted sound in the cache and drops earlier builds' sound caches. A sound the page
+   * is downloading is waited for; only a sound it never got is fetched, one at a time, so that the
+   * sounds never crowd out the game's own requests.
+   */
+  async fill(): Promise<void> {
+    const target = this.target;
+    if (target === null) return;
+    for (const old of await target.caches.keys()) {
+      if (old.startsWith(SOUND_CACHE_PREFIX) && old !== target.name) await target.caches.delete(old);
+    }
+    const cache = await target.caches.open(target.name);
+    for (const url of target.urls) {
+      await this.arriving.get(url);
+      if ((await cache.match(url)) === undefined) await cache.add(url);
+    }
   }
 }
+
+/** The page's one set of offline sounds: the sound bank offers its downloads, the worker's start fills it. */
+export const offlineSounds = new OfflineSounds();

@@ -9,11 +9,13 @@ import { createClosedScreen } from "./closedScreen";
 import { exposeDebugHook } from "./debugHook";
 import { unlockOnGestures } from "./gestureUnlock";
 import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
+import { offlineSounds } from "./soundCache";
 import { createWebStorage } from "./storage/webStorage";
 import { webVibration } from "./vibration";
 
 export function createWebPlatform(env: BrowserPlatformEnv, settings: PlatformBuildSettings): BrowserPlatform {
-  const audio = createBrowserAudio(env.assetUrl);
+  // The offline worker's sound cache is filled from the sound bank's own downloads.
+  const audio = createBrowserAudio(env.assetUrl, (url, download) => offlineSounds.offer(url, download));
   const closedScreen = createClosedScreen(env.overlayRoot);
   const testAds = createWebTestAds({
     overlay: createTestAdOverlay(env.overlayRoot),

@@ -1,5 +1,6 @@
 // The sound layer wired to the real browser: its AudioContext, fetch and codec support. Sound
-// files download like the start-up files: within a time limit, and checked against their hash.
+// files download like the start-up files: within a time limit, and checked against their hash;
+// the web page fills the offline worker's sound cache from these same downloads.
 import { soundNames } from "../../../content/catalogue";
 import { MENU_TUNE } from "../../../content/sharedNames";
 import { downloadVerified } from "../../download/verifiedDownload";
@@ -7,13 +8,21 @@ import type { AudioContextLike } from "./audioContextLike";
 import { soundFilesPlayed } from "./soundBank";
 import { WebAudio } from "./webAudio";
 
-export function createBrowserAudio(assetUrl: (name: string) => string): WebAudio {
+/** `keepDownload` sees each sound download as it starts (the web page keeps a copy for offline play). */
+export function createBrowserAudio(
+  assetUrl: (name: string) => string,
+  keepDownload: (url: string, download: Promise<ArrayBuffer>) => void = () => {},
+): WebAudio {
   return new WebAudio({
     sounds: soundNames,
     menuTune: MENU_TUNE,
     urlOf: assetUrl,
     canPlayOgg: canPlayOggVorbis(),
-    fetchBytes: (url, name) => downloadVerified(name, url),
+    fetchBytes: (url, name) => {
+      const download = downloadVerified(name, url);
+      keepDownload(url, download);
+      return download;
+    },
     createContext: () => {
       const Context =
         globalThis.AudioContext ??

@@ -3,6 +3,7 @@
 // built page carries a strict Content-Security-Policy.
 import { defineConfig } from "vite";
 import { tobrekContentSecurityPolicy } from "./vite.csp.ts";
+import { preloadHashTable } from "./vite.hashTable.ts";
 import { tobrekPwa } from "./vite.pwa.ts";
 
 export default defineConfig({
@@ -10,5 +11,5 @@ export default defineConfig({
   base: "./",
   publicDir: "public",
   build: { outDir: "dist", assetsInlineLimit: 0, target: "es2020", modulePreload: false },
-  plugins: [tobrekPwa(), tobrekContentSecurityPolicy()],
+  plugins: [tobrekPwa(), preloadHashTable(), tobrekContentSecurityPolicy()],
 });

@@ -95,6 +95,8 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
     if (automation !== null || !loop.running) renderer.draw(game.drawList());
   });
 
+  // Registered once, after the first attempt; a Retry's attempt settles again.
+  let offlineWorkerStarted = false;
   await runStartupLoading({
     win,
     context,
@@ -107,7 +109,11 @@ async function start(win: Window, seed: number, automation: ReturnType<typeof cr
     // The offline worker's precache downloads every file again: on a slow link it waits until the
     // start-up files have arrived or failed, and never for the page's load event, which a file
     // that never answers holds back for good.
-    onAttemptSettled: () => startOfflineWorker(win),
+    onAttemptSettled: () => {
+      if (offlineWorkerStarted) return;
+      offlineWorkerStarted = true;
+      startOfflineWorker(win);
+    },
   });
   renderer.invalidate();
 

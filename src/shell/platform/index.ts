@@ -24,11 +24,7 @@ export async function createBrowserPlatform(env: BrowserPlatformEnv): Promise<Br
   return createWebPlatform(env, settings);
 }
 
-let offlineWorkerStarted = false;
-
-/** The web build's offline worker, registered once (the app has none). */
+/** The web build's offline worker (the app has none); the caller registers it once. */
 export function startOfflineWorker(win: Window): void {
-  if (offlineWorkerStarted) return;
-  offlineWorkerStarted = true;
   if (!isNativeApp()) registerOfflineWorker(win, import.meta.env.PROD, {}, browserSoundFiles().map(assetUrl));
 }

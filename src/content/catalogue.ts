@@ -20,7 +20,6 @@ export type CatalogueEntry = {
   readonly applicationIcon?: true;
 };
 
-/** Images in the order of the objects that show them, frames in frame or animation order. */
 /** The menu's tap hint, frame by frame in playing order. */
 export const TAP_HINT_FRAMES = [
   "0_0000_29.png",
@@ -40,6 +39,20 @@ export const TAP_HINT_FRAMES = [
   "0_0028_1.png",
 ] as const;
 
+/** The icons of the installed app and the page (vite.pwa.ts, index.html, the Android launcher). */
+const APPLICATION_ICONS = [
+  "36.png",
+  "48.png",
+  "72.png",
+  "96.png",
+  "144.png",
+  "180.png",
+  "192.png",
+  "512.png",
+  "maskable-512.png",
+] as const;
+
+/** Images in the order of the objects that show them, frames in frame or animation order. */
 const imageNames = [
   "2.jpg",
   "3.jpg",
@@ -93,15 +106,7 @@ const imageNames = [
   "اختر مستوى الصعوبة2.png",
   "Exit.png",
   "NewSprite-1-5.png",
-  "36.png",
-  "48.png",
-  "72.png",
-  "96.png",
-  "144.png",
-  "180.png",
-  "192.png",
-  "512.png",
-  "maskable-512.png",
+  ...APPLICATION_ICONS,
   "privacy.png",
   "sound-on.png",
   "sound-off.png",
@@ -111,18 +116,7 @@ const imageNames = [
   "5122.png",
 ] as const;
 
-/** The icons of the installed app and the page (vite.pwa.ts, index.html, the Android launcher). */
-const applicationIcons: ReadonlySet<string> = new Set([
-  "36.png",
-  "48.png",
-  "72.png",
-  "96.png",
-  "144.png",
-  "180.png",
-  "192.png",
-  "512.png",
-  "maskable-512.png",
-]);
+const applicationIcons: ReadonlySet<string> = new Set(APPLICATION_ICONS);
 
 /** Listed for completeness; nothing names them and no file ships. */
 const imagesWithoutFile: ReadonlySet<string> = new Set(["1442.png", "5122.png"]);

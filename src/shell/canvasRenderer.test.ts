@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { DrawItem, DrawList } from "../runtime/api";
 import { createCanvasRenderer, DEFAULT_FONT_FILE, DEFAULT_FONT_STACK, fontFamilyFor } from "./canvasRenderer";
+import { emptyPlacement, snapToPixels } from "./pictureFit";
 
 /** A 2D context that writes down what is drawn, with the state in force at each call. */
 function recordingContext(width: number, height: number) {
@@ -187,11 +188,17 @@ describe("canvas renderer", () => {
       .map(Number);
     expect(drawn).toHaveLength(8);
     drawn?.forEach((value, i) => {
-      expect(value).toBeCloseTo(expected[i] ?? Number.NaN, 6);
+      // the source exactly; the destination's edges moved onto whole backing pixels (scale 1 here)
+      if (i < 4) expect(value).toBeCloseTo(expected[i] ?? Number.NaN, 6);
+      else {
+        expect(Number.isInteger(value)).toBe(true);
+        expect(Math.abs(value - (expected[i] ?? Number.NaN))).toBeLessThanOrEqual(1);
+      }
     });
-    // one uniform scale: the drawn shape is the picture's
+    // one uniform scale: the drawn shape is the picture's, within the pixel the edges moved
     if (drawn !== undefined && picture !== "2.jpg") {
-      expect((drawn[6] ?? 0) / (drawn[7] ?? 1) / ((drawn[2] ?? 0) / (drawn[3] ?? 1))).toBeCloseTo(1, 9);
+      const [, , sw = 0, sh = 1, , , dw = 0, dh = 1] = drawn;
+      expect(Math.abs(dw - (dh * sw) / sh)).toBeLessThanOrEqual(1);
     }
   });
 
@@ -219,5 +226,26 @@ describe("canvas renderer", () => {
   it("a catalogue font's family name holds only letters, digits and dashes", () => {
     expect(fontFamilyFor("GOTHIC.TTF")).toBe("tobrek-GOTHIC-TTF");
     expect(fontFamilyFor('a"b;c}.otf')).toMatch(/^[A-Za-z0-9-]+$/);
+  });
+});
+
+describe("pictures on whole backing pixels", () => {
+  it.each([
+    // [backing pixels per game pixel, x, y, picture size]
+    [1, 10.3, 20.7, 80],
+    [1, -40.5, 1333.49, 81],
+    [2, 10.3, 20.7, 80],
+    [780 / 600, 10.3, 20.7, 80],
+    [1080 / 600.3, 233.37, 911.9, 97],
+  ])("at %f: edges on the grid, each within half a pixel, the size within one", (scale, x, y, size) => {
+    const p = snapToPixels({ ...emptyPlacement(), dx: x, dy: y, dw: size, dh: size }, scale, scale);
+    for (const edge of [p.dx, p.dy, p.dx + p.dw, p.dy + p.dh]) {
+      expect(Math.abs(edge * scale - Math.round(edge * scale))).toBeLessThan(1e-6);
+    }
+    expect(Math.abs(p.dx - x) * scale).toBeLessThanOrEqual(0.5 + 1e-9);
+    expect(Math.abs(p.dy - y) * scale).toBeLessThanOrEqual(0.5 + 1e-9);
+    expect(Math.abs(p.dw - size) * scale).toBeLessThanOrEqual(1);
+    // at its own size on a 1 : 1 grid a picture keeps that size exactly: a straight copy
+    if (scale === 1) expect([p.dw, p.dh]).toEqual([size, size]);
   });
 });

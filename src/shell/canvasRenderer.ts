@@ -2,11 +2,13 @@
 // item in drawing order, the game resolution mapped onto the whole backing store. A picture keeps
 // its own shape inside its rectangle (pictureFit); a text is centred on its first character's
 // place, and light text carries a dark rim so it reads on the pale sky.
+// Pictures land on whole backing pixels (snapToPixels): a sweet falling at its own size is then a
+// straight copy rather than a resample, the largest saving in a busy frame's raster.
 // The hot path allocates nothing per frame: font and colour strings are built once and reused,
 // and context state is only written when it changes.
 import type { DrawItem, DrawList, Renderer } from "../runtime/api";
 import type { Rgb } from "../runtime/content";
-import { discFor, emptyPlacement, fitFor, pictureSize, placePicture } from "./pictureFit";
+import { discFor, emptyPlacement, fitFor, pictureSize, placePicture, snapToPixels } from "./pictureFit";
 
 type SpriteItem = Extract<DrawItem, { kind: "sprite" }>;
 
@@ -131,14 +133,24 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
   };
 
   /** A picture at its own shape inside the item's rectangle, through a round window where it has one. */
-  const drawPicture = (image: CanvasImageSource, item: SpriteItem, screenWidth: number): void => {
+  const drawPicture = (
+    image: CanvasImageSource,
+    item: SpriteItem,
+    screenWidth: number,
+    scaleX: number,
+    scaleY: number,
+  ): void => {
     const size = sizeOf(image);
     if (!(size.width > 0 && size.height > 0)) {
       context.drawImage(image, item.x, item.y, item.width, item.height);
       return;
     }
     const fit = fitFor(item.image, item.x, item.width, screenWidth);
-    const p = placePicture(fit, size.width, size.height, item.x, item.y, item.width, item.height, placement);
+    const p = snapToPixels(
+      placePicture(fit, size.width, size.height, item.x, item.y, item.width, item.height, placement),
+      scaleX,
+      scaleY,
+    );
     const disc = discFor(item.image);
     if (disc > 0) {
       context.save();
@@ -198,7 +210,7 @@ export function createCanvasRenderer(context: CanvasRenderingContext2D, images: 
           // An image that is not in the store draws nothing rather than breaking the frame.
           if (image === undefined) continue;
           setAlpha(Math.min(item.alpha, 1));
-          drawPicture(image, item, width);
+          drawPicture(image, item, width, scaleX, scaleY);
         } else {
           if (item.text === "") continue;
           setAlpha(Math.min(item.alpha, 1));

@@ -112,3 +112,22 @@ export function pictureSize(image: CanvasImageSource): { width: number; height: 
   const height = source.naturalHeight || (typeof source.height === "number" ? source.height : 0);
   return { width, height };
 }
+
+/**
+ * Moves the destination's edges onto whole backing-store pixels (`scaleX` × `scaleY` backing
+ * pixels to a game pixel). A picture that lands on the pixel grid at its own size is copied
+ * straight across instead of resampled, which is several times cheaper to raster on a phone's
+ * CPU and keeps its edges crisp; elsewhere each edge moves by under half a backing pixel.
+ */
+export function snapToPixels(out: Placement, scaleX: number, scaleY: number): Placement {
+  if (!(scaleX > 0 && scaleY > 0)) return out;
+  const left = Math.round(out.dx * scaleX);
+  const top = Math.round(out.dy * scaleY);
+  const right = Math.round((out.dx + out.dw) * scaleX);
+  const bottom = Math.round((out.dy + out.dh) * scaleY);
+  out.dx = left / scaleX;
+  out.dy = top / scaleY;
+  out.dw = (right - left) / scaleX;
+  out.dh = (bottom - top) / scaleY;
+  return out;
+}

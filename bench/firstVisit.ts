@@ -45,13 +45,26 @@ async function throttle(cdp: CDPSession, network: NetworkProfile): Promise<void>
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: FIRST_VISIT.cpuThrottle });
 }
 
-/** Milliseconds from navigation to the running menu, and to the loading screen's first picture. */
-async function menuRunningAfter(page: Page): Promise<{ menu: number; loadingScreen: number }> {
-  await page.waitForSelector("html[data-game=running]", { state: "attached", timeout: 60_000 });
-  return page.evaluate(() => ({
-    menu: performance.getEntriesByName("tobrek:first-frame")[0]?.startTime ?? Number.NaN,
-    loadingScreen: performance.getEntriesByName("tobrek:loading-screen")[0]?.startTime ?? Number.NaN,
-  }));
+/**
+ * Milliseconds from navigation to the running menu, and to the loading screen's first picture.
+ * Asked through the bare DevTools protocol, a small expression at a time: Playwright's own page
+ * helpers inject a large script into each new document, which at 4x CPU took some 70 ms of the
+ * main thread while the page was starting, time no player's browser spends.
+ */
+async function menuRunningAfter(cdp: CDPSession): Promise<{ menu: number; loadingScreen: number }> {
+  const read = async <T>(expression: string): Promise<T> =>
+    ((await cdp.send("Runtime.evaluate", { expression, returnByValue: true })) as { result: { value: T } })
+      .result.value;
+  const deadline = Date.now() + 60_000;
+  while ((await read<string | undefined>("document.documentElement.dataset.game")) !== "running") {
+    if (Date.now() > deadline) throw new Error("the menu did not run within 60 s");
+    await new Promise((wait) => setTimeout(wait, 200));
+  }
+  const mark = (name: string) => `performance.getEntriesByName(${JSON.stringify(name)})[0]?.startTime ?? null`;
+  return {
+    menu: (await read<number | null>(mark("tobrek:first-frame"))) ?? Number.NaN,
+    loadingScreen: (await read<number | null>(mark("tobrek:loading-screen"))) ?? Number.NaN,
+  };
 }
 
 /** Waits until the offline worker controls the page and has put the whole precache away. */
@@ -84,11 +97,11 @@ async function oneVisit(harness: Harness, network: NetworkProfile) {
       requests += 1;
     });
     await page.goto(gameUrl(harness.baseUrl, { automation: false }), { waitUntil: "commit" });
-    const first = await menuRunningAfter(page);
+    const first = await menuRunningAfter(cdp);
     counting = false;
     await workerSettled(page);
     await page.reload({ waitUntil: "commit" });
-    const repeat = await menuRunningAfter(page);
+    const repeat = await menuRunningAfter(cdp);
     const protocol = [...protocols].sort().join("+");
     return { firstMs: first.menu, repeatMs: repeat.menu, first, repeat, bytes, requests, protocol };
   } finally {

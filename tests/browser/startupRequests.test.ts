@@ -1,8 +1,8 @@
 // What a first visit asks the network for before the menu runs: every start-up file once, asked
-// for by the page's script (no preload hint for them in the page, which over HTTP/2 would share
-// the link with the script itself), the table of their hashes hinted in the page so it arrives
-// beside the script, and nothing the menu does not need: no application icon beyond the page's
-// own, no MP3 twin.
+// for by the page's script, except the table of their hashes and the one far larger file (the
+// menu's photo), hinted in the page so they arrive beside the script (a hint for every file would
+// share the link with the script itself), and nothing the menu does not need: no application
+// icon beyond the page's own, no MP3 twin.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -26,13 +26,13 @@ const startupUrls = [FILE_TABLE_URL, ...startupAssets(catalogue).map((asset) => 
 const startupPaths = startupUrls.map((url) => url.split("?")[0]);
 
 describe("a first visit's requests", () => {
-  it("leave the page's script alone on the link: the one preload hint is the table of hashes", () => {
+  it("leave the page's script nearly alone on the link: hints for the table and the menu's photo only", () => {
     const html = readFileSync(join(distDir, "index.html"), "utf8");
     expect(html).toContain('<script type="module"');
     const hinted = [...html.matchAll(/<link rel="preload"[^>]*href="([^"]+)"[^>]*>/g)].map(
       (match) => match[1],
     );
-    expect(hinted).toEqual([FILE_TABLE_URL]);
+    expect(hinted).toEqual([FILE_TABLE_URL, assetUrl("1.jpg")]);
   });
 
   it("fetch each start-up file once, before the menu runs, and no sound twin or launcher icon", async () => {

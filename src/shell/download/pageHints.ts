@@ -1,0 +1,25 @@
+// The files the built page hints for with <link rel="preload">, so they start downloading while
+// the page's script is still on its way instead of after it runs:
+// - the table of hashes, which every start-up download is checked against before it is decoded;
+// - any start-up file much larger than the rest (the menu's photo): started beside the script it
+//   keeps the link busy during the script's round trip, and measured on an emulated slow 4G link
+//   it brings the menu about 0.1 s sooner for 0.15 s more of the page's plain colour before the
+//   loading screen. Hints for every file would share the link with the script itself, and the
+//   loading screen would wait for all of them.
+// The hints must match the loader's requests (a same-origin fetch(), so as="fetch" and
+// crossorigin="anonymous"), or the browser downloads the file twice.
+import { assetUrl, catalogue } from "../../content/catalogue";
+import { shippedFiles } from "../../content/generated/fileHashes";
+import { startupAssets } from "../assetLoader";
+import { FILE_TABLE_URL } from "./verifiedDownload";
+
+/** A start-up file at least this large is hinted in the page. */
+export const HINTED_FILE_MIN_BYTES = 40_000;
+
+/** The URLs the page hints for, in the order the hints appear. */
+export function pageHintUrls(): string[] {
+  const large = startupAssets(catalogue)
+    .filter((asset) => (shippedFiles[asset.name]?.bytes ?? 0) >= HINTED_FILE_MIN_BYTES)
+    .map((asset) => assetUrl(asset.name));
+  return [FILE_TABLE_URL, ...large];
+}

@@ -30,6 +30,8 @@ export type VisitFigures = {
   readonly bytesBeforeMenu: number;
   readonly requestsBeforeMenu: number;
   readonly repeatVisitMs: number[];
+  /** The page's first paint on each repeat visit: the loading screen's 2 s count from it. */
+  readonly repeatFirstPaintMs: number[];
   /** When the loading screen first showed, on the first visit and on the repeat visit (median runs). */
   readonly loadingScreenMs: { readonly first: number; readonly repeat: number };
 };
@@ -51,7 +53,9 @@ async function throttle(cdp: CDPSession, network: NetworkProfile): Promise<void>
  * helpers inject a large script into each new document, which at 4x CPU took some 70 ms of the
  * main thread while the page was starting, time no player's browser spends.
  */
-async function menuRunningAfter(cdp: CDPSession): Promise<{ menu: number; loadingScreen: number }> {
+async function menuRunningAfter(
+  cdp: CDPSession,
+): Promise<{ menu: number; loadingScreen: number; firstPaint: number }> {
   const read = async <T>(expression: string): Promise<T> =>
     ((await cdp.send("Runtime.evaluate", { expression, returnByValue: true })) as { result: { value: T } })
       .result.value;
@@ -60,10 +64,12 @@ async function menuRunningAfter(cdp: CDPSession): Promise<{ menu: number; loadin
     if (Date.now() > deadline) throw new Error("the menu did not run within 60 s");
     await new Promise((wait) => setTimeout(wait, 200));
   }
-  const mark = (name: string) => `performance.getEntriesByName(${JSON.stringify(name)})[0]?.startTime ?? null`;
+  const mark = (name: string) =>
+    `performance.getEntriesByName(${JSON.stringify(name)})[0]?.startTime ?? null`;
   return {
     menu: (await read<number | null>(mark("tobrek:first-frame"))) ?? Number.NaN,
     loadingScreen: (await read<number | null>(mark("tobrek:loading-screen"))) ?? Number.NaN,
+    firstPaint: (await read<number | null>(mark("first-paint"))) ?? Number.NaN,
   };
 }
 
@@ -128,6 +134,7 @@ export async function measureFirstVisits(
       bytesBeforeMenu: middle?.bytes ?? 0,
       requestsBeforeMenu: middle?.requests ?? 0,
       repeatVisitMs: runs.map((run) => run.repeatMs),
+      repeatFirstPaintMs: runs.map((run) => run.repeat.firstPaint),
       loadingScreenMs: {
         first: middle?.first.loadingScreen ?? Number.NaN,
         repeat: middle?.repeat.loadingScreen ?? Number.NaN,

@@ -196,7 +196,7 @@ export async function benchReport(): Promise<void> {
       budget: 2100,
       note:
         repeat &&
-        `runs ${repeat.repeatVisitMs.map((ms) => ms.toFixed(0)).join(" / ")}; the loading screen lasts 2,000 ms by design`,
+        `runs ${repeat.repeatVisitMs.map((ms) => ms.toFixed(0)).join(" / ")}: the page's first paint (median ${median(repeat.repeatFirstPaintMs ?? [])?.toFixed(0) ?? "?"} ms), then the loading screen's 2,000 ms from it, then the menu's first frame`,
     },
     {
       measure: "start-up files (pictures, font and hash table behind the loading screen)",

@@ -8,10 +8,10 @@
 //   loading screen would wait for all of them.
 // The hints must match the loader's requests (a same-origin fetch(), so as="fetch" and
 // crossorigin="anonymous"), or the browser downloads the file twice.
-import { assetUrl, catalogue } from "../../content/catalogue";
-import { shippedFiles } from "../../content/generated/fileHashes";
-import { startupAssets } from "../assetLoader";
-import { FILE_TABLE_URL } from "./verifiedDownload";
+import { assetUrl, catalogue } from "../content/catalogue";
+import { shippedFiles } from "../content/generated/fileHashes";
+import { startupAssets } from "./assetLoader";
+import { FILE_TABLE_URL } from "./download/verifiedDownload";
 
 /** A start-up file at least this large is hinted in the page. */
 export const HINTED_FILE_MIN_BYTES = 40_000;

@@ -70,6 +70,7 @@ export async function browserBench(): Promise<void> {
     console.table(
       frames.map((figure) => ({
         sprites: figure.sprites,
+        screen: `${figure.screen.width}x${figure.screen.height}@${figure.screen.deviceScaleFactor}`,
         "game / bare": figure.ratio.toFixed(2),
         "rounds' spread": spread(figure.ratioRounds, 2),
         "game ms/frame": figure.game.msPerFrame.toFixed(2),

@@ -9,13 +9,25 @@ import type { Page } from "playwright-core";
 import type { Harness } from "../testing/browser/harness";
 import type { FrameBenchPage } from "./framePage/framePage";
 
+/** The bench's phone: 750 × 1334 backing pixels, one to each of the game's pixels. */
+export const BENCH_SCREEN = { width: 375, height: 667, deviceScaleFactor: 2 } as const;
+/** A 9 : 20 phone at 3x density, where the game's pixels are 1.8 backing pixels wide. */
+export const DENSE_SCREEN = { width: 360, height: 800, deviceScaleFactor: 3 } as const;
+export type BenchScreen = {
+  readonly width: number;
+  readonly height: number;
+  readonly deviceScaleFactor: number;
+};
+
 /** Frames a round at each sprite count: about two seconds of each side, whatever a frame costs. */
 export const FRAME_BENCH = {
   cpuThrottle: 4,
   rounds: 6,
   cases: [
-    { sprites: 40, framesPerRound: 120 },
-    { sprites: 2000, framesPerRound: 12 },
+    { sprites: 40, framesPerRound: 120, screen: BENCH_SCREEN },
+    { sprites: 2000, framesPerRound: 12, screen: BENCH_SCREEN },
+    // Beside them, for what a dense phone costs: pictures there are resampled on both sides.
+    { sprites: 40, framesPerRound: 40, screen: DENSE_SCREEN },
   ],
 } as const;
 
@@ -33,6 +45,7 @@ type TraceEvent = {
 export type LoopFigures = { msPerFrame: number; rounds: number[] };
 export type FrameRatio = {
   sprites: number;
+  screen: BenchScreen;
   ratio: number;
   ratioRounds: number[];
   game: LoopFigures;
@@ -56,11 +69,11 @@ async function pageScript(): Promise<string> {
 }
 
 /** The bench page, served beside the built game so that media/ is the game's own. */
-async function openBenchPage(harness: Harness): Promise<Page> {
+async function openBenchPage(harness: Harness, screen: BenchScreen): Promise<Page> {
   const script = await pageScript();
   const page = await harness.newPage({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
+    viewport: { width: screen.width, height: screen.height },
+    deviceScaleFactor: screen.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
   });
@@ -120,8 +133,13 @@ function busyBetweenMarks(events: readonly TraceEvent[], labels: readonly string
 const mean = (values: readonly number[]) =>
   values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
 
-async function measure(harness: Harness, sprites: number, framesPerRound: number): Promise<FrameRatio> {
-  const page = await openBenchPage(harness);
+async function measure(
+  harness: Harness,
+  sprites: number,
+  framesPerRound: number,
+  screen: BenchScreen,
+): Promise<FrameRatio> {
+  const page = await openBenchPage(harness, screen);
   try {
     await page.evaluate((count) => (window.frameBench as FrameBenchPage).setUp(count), sprites);
     const cdp = await page.context().newCDPSession(page);
@@ -159,6 +177,7 @@ async function measure(harness: Harness, sprites: number, framesPerRound: number
     const ratioRounds = game.map((value, round) => value / (bare[round] as number));
     return {
       sprites,
+      screen,
       ratio: mean(game) / mean(bare),
       ratioRounds,
       game: { msPerFrame: mean(game), rounds: game },
@@ -171,8 +190,8 @@ async function measure(harness: Harness, sprites: number, framesPerRound: number
 
 export async function measureFrameRatios(harness: Harness): Promise<FrameRatio[]> {
   const results: FrameRatio[] = [];
-  for (const { sprites, framesPerRound } of FRAME_BENCH.cases) {
-    results.push(await measure(harness, sprites, framesPerRound));
+  for (const { sprites, framesPerRound, screen } of FRAME_BENCH.cases) {
+    results.push(await measure(harness, sprites, framesPerRound, screen));
   }
   return results;
 }

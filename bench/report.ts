@@ -15,6 +15,7 @@ import { MAX_STACK_DEPTH } from "../testing/monkey/invariants";
 import { startRetrySoak } from "../testing/monkey/soak";
 import type { BrowserBenchJson } from "./browser";
 import type { VisitFigures } from "./firstVisit";
+import { BENCH_SCREEN, FRAME_BENCH } from "./frameBench";
 
 type Line = {
   readonly measure: string;
@@ -151,13 +152,19 @@ export async function benchReport(): Promise<void> {
   );
   const throttle = `${browser?.cpuThrottle ?? 4}x CPU`;
 
-  const frameLines: Line[] = [40, 2000].map((sprites) => {
-    const figure = browser?.frames.find((each) => each.sprites === sprites);
+  // Against the budget on the bench's phone; on a dense phone beside it, for comparison only.
+  const frameLines: Line[] = FRAME_BENCH.cases.map(({ sprites, screen }) => {
+    const figure = browser?.frames.find(
+      (each) =>
+        each.sprites === sprites &&
+        (each.screen ?? BENCH_SCREEN).deviceScaleFactor === screen.deviceScaleFactor &&
+        (each.screen ?? BENCH_SCREEN).width === screen.width,
+    );
     return {
-      measure: `whole frame / bare drawImage loop, ${sprites.toLocaleString("en")} sprites, same page, ${throttle}`,
+      measure: `whole frame / bare drawImage loop, ${sprites.toLocaleString("en")} sprites, ${screen.width} x ${screen.height} at ${screen.deviceScaleFactor}x, ${throttle}`,
       value: figure?.ratio,
       unit: "x",
-      budget: 1,
+      budget: screen === BENCH_SCREEN ? 1 : undefined,
       note:
         figure &&
         `rounds ${spread(figure.ratioRounds, 2)}; game ${figure.game.msPerFrame.toFixed(2)} ms, bare ${figure.bare.msPerFrame.toFixed(2)} ms a frame of main thread`,

@@ -3,7 +3,7 @@
 // built page carries a strict Content-Security-Policy.
 import { defineConfig } from "vite";
 import { tobrekContentSecurityPolicy } from "./vite.csp.ts";
-import { preloadHashTable } from "./vite.hashTable.ts";
+import { tobrekPageHints } from "./vite.pageHints.ts";
 import { tobrekPwa } from "./vite.pwa.ts";
 
 export default defineConfig({
@@ -11,5 +11,5 @@ export default defineConfig({
   base: "./",
   publicDir: "public",
   build: { outDir: "dist", assetsInlineLimit: 0, target: "es2020", modulePreload: false },
-  plugins: [tobrekPwa(), preloadHashTable(), tobrekContentSecurityPolicy()],
+  plugins: [tobrekPwa(), tobrekPageHints(), tobrekContentSecurityPolicy()],
 });

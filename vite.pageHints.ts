@@ -5,7 +5,7 @@ import type { HtmlTagDescriptor, Plugin } from "vite";
 
 type HintsModule = typeof import("./src/shell/pageHints");
 
-export function preloadHashTable(): Plugin {
+export function tobrekPageHints(): Plugin {
   return {
     name: "tobrek-preload-hints",
     apply: "build",

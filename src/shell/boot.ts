@@ -158,6 +158,7 @@ async function start(
   // has them all before its first frame, unless asked to take the player's way (`&fetchLater`).
   const everythingFirst = automation !== null && !query.fetchLater;
   const levelParts = everythingFirst ? await fetchLevels() : null;
+  if (levelParts !== null) presentation.writeTexts(levelParts);
   if (everythingFirst) {
     await platform.completeStartUp();
     await levelPictures.load();
@@ -190,7 +191,7 @@ async function start(
         .catch((error: unknown) =>
           console.warn("the reactions could not be fetched; the rules' own picture is drawn", error),
         );
-      addLevelsWhenFetched(running, levelPictures, elements.overlay);
+      addLevelsWhenFetched(running, presentation, elements.overlay);
     }, 0);
   }
 
@@ -296,7 +297,7 @@ async function loadStartupFiles(
   });
 }
 
-/** The levels' content and rules, and the overlay shown over them: code no screen before the menu needs. */
+/** The levels' content and rules, the overlay shown over them and the writing of texts: code no screen before the menu needs. */
 const fetchLevels = (): Promise<LevelParts> => import("./levelParts");
 
 type LevelParts = typeof import("./levelParts");
@@ -306,12 +307,16 @@ type LevelParts = typeof import("./levelParts");
  * then a press on play waits, with the menu still running. If they cannot be had, the player is
  * told so instead of waiting for nothing: pictures may be asked for again, code only by a reload.
  */
-function addLevelsWhenFetched(game: Game, levelPictures: AssetLoader, overlay: HTMLElement): void {
+function addLevelsWhenFetched(game: Game, presentation: PagePictures, overlay: HTMLElement): void {
   const attempt = () => {
-    Promise.all([fetchLevels(), levelPictures.load()]).then(
+    Promise.all([fetchLevels(), presentation.levelPictures.load()]).then(
       ([parts, pictures]) => {
-        if (pictures.failed.image.length === 0) game.addScenes(parts.levels, parts.overlayLook);
-        else showLoadError(overlay, LOAD_ERROR_MESSAGES.image, attempt);
+        if (pictures.failed.image.length > 0) {
+          showLoadError(overlay, LOAD_ERROR_MESSAGES.image, attempt);
+          return;
+        }
+        presentation.writeTexts(parts);
+        game.addScenes(parts.levels, parts.overlayLook);
       },
       (error: unknown) => {
         console.error("the levels could not be fetched", error);

@@ -5,8 +5,9 @@
 // shown) and the renderer that draws the resolved variants; the page's start-up wires it in.
 import { assetUrl } from "../content/catalogue";
 import { imageSizes } from "../content/generated/imageSizes";
-import { sharperPictures, singleColourPictures } from "../content/generated/sharperSet";
+import { singleColourPictures } from "../content/generated/sharperSet";
 import { MAIN_MENU } from "../content/mainMenuNames";
+import { picturesWithSharperTwins } from "../content/pictureVariants";
 import { LOGO_PICTURE, presentationPictures } from "../content/presentationPictures";
 import type { Automation } from "../game/automationTypes";
 import type { Game } from "../game/gameTypes";
@@ -91,7 +92,7 @@ export function createPagePictures(
   // The start-up pictures first; each one's sharper twin once a dense screen draws it.
   const pictures = createPictureVariants({
     base: loaded,
-    sharper: new Set(sharperPictures),
+    sharper: picturesWithSharperTwins(),
     singleColours: singleColourPictures,
     fetchImage: (file) => fetchers.image(file),
     view: {

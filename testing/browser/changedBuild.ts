@@ -16,6 +16,7 @@ const buildInputs = [
   "package.json",
   "tsconfig.json",
   "vite.config.ts",
+  "vite.bareImports.ts",
   "vite.csp.ts",
   "vite.pageHints.ts",
   "vite.pwa.ts",

@@ -47,6 +47,8 @@ export type CanvasRenderer = Renderer & {
   invalidate(): void;
   /** Texts are written from now on, as `options.texts` would have them. */
   writeTextsWith(texts: TextWriting): void;
+  /** Pictures are drawn from copies at their device size from now on, as `options.deviceCopies` would have them. */
+  copyPicturesWith(copies: DeviceScaledPictures): void;
   /** Frames drawn and frames left as they were (identical to the last one), since the start. */
   readonly frames: { readonly drawn: number; readonly unchanged: number };
 };
@@ -54,7 +56,8 @@ export type CanvasRenderer = Renderer & {
 export type CanvasRendererOptions = {
   /**
    * Copies of the pictures at the device size they are drawn at, so a dense screen copies
-   * instead of resampling each frame (the page's renderer has them; a test's need not).
+   * instead of resampling each frame (the page's renderer has them once the menu is up,
+   * `copyPicturesWith`; a test's need not).
    */
   readonly deviceCopies?: DeviceScaledPictures;
   /** Leave the canvas as it is when a frame is exactly the last one drawn (the page does). */
@@ -144,7 +147,7 @@ function pictureDrawer(
   context: CanvasRenderingContext2D,
   state: CanvasState,
   images: PictureStore,
-  copies: DeviceScaledPictures | undefined,
+  deviceCopies: () => DeviceScaledPictures | undefined,
   /** Whether the canvas has kept its size long enough for copies at the device size. */
   settled: () => boolean,
   toDeviceSpace: () => void,
@@ -198,6 +201,7 @@ function pictureDrawer(
       return;
     }
     const disc = discFor(item.image);
+    const copies = deviceCopies();
     // On the page, a picture is drawn in device space on whole device pixels: at its own size as
     // a straight copy of its file (the game's transform would leave a scale a hair off 1, and a
     // resample), else, once the size has settled, from its copy at the device size (the picture,
@@ -242,7 +246,7 @@ export function createCanvasRenderer(
   const presentation = options.presentation;
   /** Game pixels to backing pixels for the frame being drawn, the shake included (whole pixels). */
   const view: View = { scaleX: 1, scaleY: 1, shiftX: 0, shiftY: 0 };
-  const copies = options.deviceCopies;
+  let copies = options.deviceCopies;
   const unchanged = options.skipUnchanged === true ? createUnchangedFrame() : null;
   const frames = { drawn: 0, unchanged: 0 };
   /** The canvas was reset (resized) since the last frame drawn: the next one draws whatever it holds. */
@@ -275,7 +279,7 @@ export function createCanvasRenderer(
     context,
     state,
     images,
-    copies,
+    () => copies,
     () => settledFrames >= SETTLED_FRAMES,
     toDeviceSpace,
     toGameSpace,
@@ -358,6 +362,11 @@ export function createCanvasRenderer(
     },
     writeTextsWith(texts) {
       writeText = texts(textParts);
+      reset = true;
+    },
+    copyPicturesWith(made) {
+      copies ??= made;
+      // drawn again at once, in device space, asking for the copies where the size has settled
       reset = true;
     },
     frames,

@@ -194,6 +194,29 @@ describe("copies at the device size", () => {
     expect(calls).toEqual([]);
   });
 
+  it("that arrive once the size has settled are asked for by the very next frame, though nothing changed", async () => {
+    const { context, calls } = recordingContext(1424, 2532);
+    const made: string[] = [];
+    const copies = createDeviceScaledPictures(async (source, _rect, width, height) => {
+      made.push(`${(source as unknown as { name: string }).name} ${width}x${height}`);
+      return picture("copy", width, height) as unknown as CanvasImageSource;
+    });
+    const renderer = createCanvasRenderer(context, pictures, { skipUnchanged: true });
+    // the character moves until the size has long settled, then stands still
+    for (let x = 0; x <= 12; x += 1) renderer.draw(frameOf(monster(x)));
+    const frame = frameOf(monster(10));
+    renderer.draw(frame);
+    renderer.draw(frame);
+    expect(renderer.frames).toEqual({ drawn: 14, unchanged: 1 });
+    renderer.copyPicturesWith(copies);
+    renderer.draw(frame);
+    expect(made).toEqual(["Monster.png 285x190"]);
+    await settle();
+    calls.length = 0;
+    renderer.draw(frame);
+    expect(calls.slice(1)).toEqual(["image copy [19,2088] t=1,0,0,1,0,0"]);
+  });
+
   it("copies the part of the menu's backdrop that the screen's shape shows, cropped as it is drawn", () => {
     const { context } = recordingContext(1170, 2532);
     const made: string[] = [];

@@ -14,7 +14,6 @@ import type { Game } from "../game/gameTypes";
 import { type AssetLoader, createAssetLoader } from "./assetLoader";
 import { browserAssetFetchers } from "./browserAssets";
 import { type CanvasRenderer, createCanvasRenderer, wordsIn } from "./canvasRenderer";
-import { createDeviceScaledPictures } from "./deviceScaledPictures";
 import { LatePresentation } from "./effects/latePresentation";
 import { deviceMotion } from "./effects/reducedMotion";
 import { createLanguageChoice, deviceLanguage, peekKeptLanguage } from "./language";
@@ -35,6 +34,11 @@ export type PagePictures = {
   readonly levelPictures: AssetLoader;
   /** The texts' writing has come (with the levels' code): texts are drawn from now on. */
   writeTexts(drawing: TextDrawingParts): void;
+  /**
+   * Fetches the copies at the device size (once the menu is up: none is made before the canvas
+   * has kept its size for a few frames); each picture is resampled until then.
+   */
+  fetchPictureCopies(): Promise<void>;
   /** Fetches the reactions' code (once the menu is up); the rules' picture is drawn alone until then. */
   fetchReactions(): Promise<void>;
   readonly renderer: CanvasRenderer;
@@ -104,7 +108,6 @@ export function createPagePictures(
   });
   const reactions = effects ? new LatePresentation() : undefined;
   const renderer = createCanvasRenderer(context, pictures, {
-    deviceCopies: createDeviceScaledPictures(),
     skipUnchanged: true,
     presentation: reactions,
     language: () => language.current,
@@ -118,6 +121,10 @@ export function createPagePictures(
     renderer,
     writeTexts({ textWriting, createTextBitmaps, pageCanvas }) {
       renderer.writeTextsWith(textWriting({ bitmaps: createTextBitmaps(pageCanvas(doc)) }));
+    },
+    async fetchPictureCopies() {
+      const { createDeviceScaledPictures } = await import("./deviceScaledPictures");
+      renderer.copyPicturesWith(createDeviceScaledPictures());
     },
     async fetchReactions() {
       if (reactions === undefined || reactions.arrived) return;

@@ -10,7 +10,10 @@
 //   - a still frame: a looping decoration stands still for players who ask for less motion;
 //   - the sharper set: the same file rendered at twice the size, WebP, "@2x" before the
 //     extension and after any tag ("Monster.png" -> "Monster@2x.webp", "play.ar@2x.webp"),
-//     for every picture but the application icons and the pictures of one colour all over.
+//     for every picture but the application icons and the pictures of one colour all over;
+//   - the compact twin: the same pixels at the same size in fewer bytes, WebP, the extension
+//     replaced ("1.jpg" -> "1.webp", "play.ar.png" -> "play.ar.webp"): the file the page
+//     downloads in the picture's place (every picture but the application icons has one).
 import { findAsset, TAP_HINT_FRAMES } from "./catalogue";
 import { imageSizes } from "./generated/imageSizes";
 import { singleColourPictures } from "./generated/sharperSet";
@@ -101,6 +104,11 @@ export function variantFileName(picture: string, variant: PictureVariant): strin
   const language = variant.language === "" ? "" : `.${variant.language}`;
   if (variant.scale === 1) return `${base}${language}${extension}`;
   return `${base}${language}@${variant.scale}x.webp`;
+}
+
+/** The compact twin of a file (a picture's own, or a variant's): the same base name, WebP. */
+export function compactFileName(file: string): string {
+  return `${splitExtension(file).base}.webp`;
 }
 
 /** A variant's file name at the picture's own size: the tag goes before the extension. */

@@ -11,6 +11,7 @@ import { LOGO_PICTURE, presentationPictures } from "../content/presentationPictu
 import type { Automation } from "../game/automationTypes";
 import type { Game } from "../game/gameTypes";
 import { type AssetLoader, createAssetLoader } from "./assetLoader";
+import { browserBakeSurface, createBackdropCopies } from "./backdropCopies";
 import { browserAssetFetchers } from "./browserAssets";
 import { type CanvasRenderer, createCanvasRenderer, wordsIn } from "./canvasRenderer";
 import { createDeviceScaledPictures } from "./deviceScaledPictures";
@@ -102,6 +103,7 @@ export function createPagePictures(
   const reactions = effects ? new LatePresentation() : undefined;
   const renderer = createCanvasRenderer(context, pictures, {
     deviceCopies: createDeviceScaledPictures(),
+    backdrops: createBackdropCopies(browserBakeSurface(doc)),
     skipUnchanged: true,
     textBitmaps: createTextBitmaps(pageCanvas(doc)),
     presentation: reactions,

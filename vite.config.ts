@@ -3,6 +3,7 @@
 // built page carries a strict Content-Security-Policy.
 import { defineConfig, loadEnv } from "vite";
 import { readAdRequest } from "./src/shell/platform/ads/buildSettings.ts";
+import { tobrekBareDynamicImports } from "./vite.bareImports.ts";
 import { tobrekContentSecurityPolicy } from "./vite.csp.ts";
 import { tobrekPageHints } from "./vite.pageHints.ts";
 import { tobrekPwa } from "./vite.pwa.ts";
@@ -29,6 +30,6 @@ export default defineConfig(({ mode }) => {
       minify: "terser",
       terserOptions: { compress: { passes: 2 } },
     },
-    plugins: [tobrekPwa(), tobrekPageHints(), tobrekContentSecurityPolicy()],
+    plugins: [tobrekBareDynamicImports(), tobrekPwa(), tobrekPageHints(), tobrekContentSecurityPolicy()],
   };
 });

@@ -13,7 +13,7 @@ import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { pathSegment } from "./src/content/catalogue.ts";
 import { shippedFiles } from "./src/content/generated/fileHashes.ts";
-import { fileTable } from "./src/content/generated/fileTable.ts";
+import { fileTable, startupTable } from "./src/content/generated/fileTable.ts";
 import { versionedUrl } from "./src/shell/download/versionedUrl.ts";
 import { installScreenSize, installScreens } from "./src/shell/installScreens.ts";
 import { SOUND_FILE } from "./src/shell/offlineWorker/checkedSounds.ts";
@@ -150,7 +150,9 @@ export function mediaRevision(buildPath: string): string | undefined {
   const match = /^media\/([^/]+)$/.exec(buildPath);
   if (match?.[1] === undefined) return undefined;
   const name = safeDecode(match[1]);
-  return name === fileTable.name ? fileTable.sha256 : shippedFiles[name]?.sha256;
+  if (name === fileTable.name) return fileTable.sha256;
+  if (name === startupTable.name) return startupTable.sha256;
+  return shippedFiles[name]?.sha256;
 }
 
 /** Percent-encodes each segment of a build path, leaving already-encoded ones as they are. */

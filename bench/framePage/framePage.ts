@@ -17,7 +17,7 @@ import { createCanvasRenderer, DEFAULT_FONT_STACK, fontFamilyFor } from "../../s
 import { browserCopy, createDeviceScaledPictures } from "../../src/shell/deviceScaledPictures";
 import { createEffectStage } from "../../src/shell/effects/stage";
 import { createPictureVariants } from "../../src/shell/pictureVariants";
-import { createTextBitmaps, pageCanvas } from "../../src/shell/textBitmaps";
+import { createTextBitmaps, pageCanvas, textWriting } from "../../src/shell/textDrawing";
 import { BACKGROUND, benchScene, MONSTER, SCORE, SCORE_FONT, SWEET_IMAGES, sweetStart } from "./scene";
 
 /**
@@ -163,7 +163,7 @@ function install(win: Window): void {
     deviceCopies: createDeviceScaledPictures(),
     backdrops: createBackdropCopies(browserBakeSurface(win.document)),
     skipUnchanged: true,
-    textBitmaps: createTextBitmaps(pageCanvas(win.document)),
+    texts: textWriting({ bitmaps: createTextBitmaps(pageCanvas(win.document)) }),
     // every reaction runs, as on the page: the level's living sky, the character's breathing
     presentation: createEffectStage({ images: pictures, sizes: imageSizes, motion: () => "full" }),
   });

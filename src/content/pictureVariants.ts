@@ -9,9 +9,14 @@
 //     confirmation (".quit" before the extension);
 //   - a still frame: a looping decoration stands still for players who ask for less motion;
 //   - the sharper set: the same file rendered at twice the size, WebP, "@2x" before the
-//     extension and after any tag ("Monster.png" -> "Monster@2x.webp", "play.ar@2x.webp").
-//     Which pictures have a sharper twin is the asset tool's own table (generated/sharperSet.ts).
-import { TAP_HINT_FRAMES } from "./catalogue";
+//     extension and after any tag ("Monster.png" -> "Monster@2x.webp", "play.ar@2x.webp"),
+//     for every picture but the application icons and the pictures of one colour all over;
+//   - the compact twin: the same pixels at the same size in fewer bytes, WebP, the extension
+//     replaced ("1.jpg" -> "1.webp", "play.ar.png" -> "play.ar.webp"): the file the page
+//     downloads in the picture's place (every picture but the application icons has one).
+import { findAsset, TAP_HINT_FRAMES } from "./catalogue";
+import { imageSizes } from "./generated/imageSizes";
+import { singleColourPictures } from "./generated/sharperSet";
 import { BEST_SCORE_WORD } from "./levelNames";
 import { MAIN_MENU } from "./mainMenuNames";
 
@@ -69,6 +74,19 @@ export const PICTURE_LANGUAGE: Readonly<Record<string, Language>> = {
 /** How many times larger than its own size the sharper set draws each picture. */
 export const SHARPER_SCALE = 2;
 
+/**
+ * The pictures that have a sharper twin, by the asset tool's own rule (its table of them,
+ * generated/sharperSet.ts, must agree): every shipped picture but the application icons, which
+ * no scene draws, and the pictures of one colour all over, drawn as a fill at any size.
+ */
+export function picturesWithSharperTwins(): Set<string> {
+  return new Set(
+    Object.keys(imageSizes).filter(
+      (name) => !Object.hasOwn(singleColourPictures, name) && findAsset(name)?.applicationIcon !== true,
+    ),
+  );
+}
+
 export type PictureVariant = {
   /** A tag (a language, a scene's look), or "" for the picture as the rules name it. */
   readonly language: string;
@@ -86,6 +104,11 @@ export function variantFileName(picture: string, variant: PictureVariant): strin
   const language = variant.language === "" ? "" : `.${variant.language}`;
   if (variant.scale === 1) return `${base}${language}${extension}`;
   return `${base}${language}@${variant.scale}x.webp`;
+}
+
+/** The compact twin of a file (a picture's own, or a variant's): the same base name, WebP. */
+export function compactFileName(file: string): string {
+  return `${splitExtension(file).base}.webp`;
 }
 
 /** A variant's file name at the picture's own size: the tag goes before the extension. */

@@ -5,16 +5,14 @@
 import { imageSize as catalogueImageSize } from "../content/catalogue";
 import { projectObjects } from "../content/projectObjects";
 import type { PlatformServices, Renderer, SceneDefinition } from "../runtime/api";
-import { BUILT_IN_BEHAVIOURS } from "../runtime/behaviours/registry";
+import type { BehaviourTable } from "../runtime/behaviours/behaviour";
 import { Engine } from "../runtime/engine";
-import { FirstRunHint } from "./firstRunHint";
+import { type LevelOverlayMaker, OverlaySlot } from "./gameOverlay";
 import { gameSurface } from "./gameSurface";
 import type { Game, GameOptions } from "./gameTypes";
 import { checkScreenSize } from "./inputChecks";
 import { Keeper } from "./kept";
-import { LevelOverlay } from "./levelOverlay";
-import type { OverlayLook } from "./overlayLook";
-import { PlatformLog, recordingPlatform } from "./recordingPlatform";
+import { PlatformLog } from "./platformLog";
 import { gameSettings } from "./settings";
 import type { StateSnapshots } from "./stateSnapshot";
 
@@ -28,14 +26,21 @@ function defaultOnError(error: unknown, where: string, frame: number): void {
   console.error(`[${where}, frame ${frame}]`, error);
 }
 
-export type AssembledGameOptions = GameOptions & {
+export type AssembledGameOptions = Omit<GameOptions, "platformCalls" | "behaviours"> & {
   readonly scenes: readonly SceneDefinition[];
+  /** Every behaviour kind the scenes may name; arriving scenes may bring a wider table. */
+  readonly behaviours: BehaviourTable;
   /** The services it plays on (`createGame` gives headless play its silent doubles). */
   readonly platform: PlatformServices;
   /** Scene names whose definitions arrive later (`game.addScenes`); a switch to one waits for it. */
   readonly arrivingScenes?: readonly string[];
-  /** What the overlay shows over a level; where absent, it comes with the levels (`addScenes`). */
-  readonly overlayLook?: OverlayLook;
+  /** The overlay over a level; where absent, it comes with the levels (`addScenes`). */
+  readonly levelOverlay?: LevelOverlayMaker;
+  /**
+   * Wraps the services so that every call is logged for `log()` (recordingPlatform.ts); absent,
+   * they are called bare, as on a player's page, where a log nobody reads would only grow.
+   */
+  readonly recordCalls?: (services: PlatformServices, log: PlatformLog) => PlatformServices;
   /** What `state()` reads the game with; absent on a player's page, which never asks for it. */
   readonly stateSnapshots?: StateSnapshots;
 };
@@ -59,10 +64,10 @@ export function assembleGame(options: AssembledGameOptions): Game {
 
   // The engine is created below; the log reads its frame number through this holder, and the
   // renderer the pictures of the overlay, which needs the engine in turn.
-  const holder: { engine?: Engine; overlay?: LevelOverlay } = {};
+  const holder: { engine?: Engine; overlay?: OverlaySlot } = {};
   const given = options.renderer;
   const renderer: Renderer | undefined = given && {
-    draw: (frame) => given.draw(frame, holder.overlay?.drawnItems()),
+    draw: (frame) => given.draw(frame, holder.overlay?.current.drawnItems()),
   };
   const log = new PlatformLog(() => holder.engine?.frameNumber ?? 0);
   const engine = new Engine({
@@ -70,8 +75,8 @@ export function assembleGame(options: AssembledGameOptions): Game {
     arrivingScenes: options.arrivingScenes,
     projectObjects: options.projectObjects ?? projectObjects,
     imageSize: options.imageSize ?? catalogueImageSize,
-    behaviours: options.behaviours ?? BUILT_IN_BEHAVIOURS,
-    platform: options.platformCalls === "bare" ? services : recordingPlatform(services, log),
+    behaviours: options.behaviours,
+    platform: options.recordCalls?.(services, log) ?? services,
     kept,
     designSize: gameSettings.designSize,
     resolutionHeight: gameSettings.resolutionHeight,
@@ -84,13 +89,14 @@ export function assembleGame(options: AssembledGameOptions): Game {
     onError,
   });
   holder.engine = engine;
-  const hint = new FirstRunHint(options.firstRunHint ?? "never", kept);
-  const overlay = new LevelOverlay(
-    engine,
-    kept,
-    hint,
-    options.reducedMotion ?? (() => false),
-    options.overlayLook ?? null,
+  const overlay = new OverlaySlot(
+    {
+      engine,
+      kept,
+      firstRunHint: options.firstRunHint ?? "never",
+      reducedMotion: options.reducedMotion ?? (() => false),
+    },
+    options.levelOverlay,
   );
   holder.overlay = overlay;
   const afterFrame = frameEndHook(engine, options.onFrameEnd, onError);

@@ -1,8 +1,9 @@
 // The game with its own scenes, headless-capable: what tests, tools and the automation page play.
+import { BUILT_IN_BEHAVIOURS } from "../runtime/behaviours/registry";
 import { assembleGame } from "./assembleGame";
 import type { Game, GameOptions } from "./gameTypes";
-import { overlayLook } from "./overlayLook";
-import { silentPlatform } from "./recordingPlatform";
+import { levelOverlay } from "./levelOverlay";
+import { recordingPlatform, silentPlatform } from "./recordingPlatform";
 import { gameScenes } from "./scenes";
 import { overlaySnapshot, snapshot } from "./stateSnapshot";
 
@@ -11,8 +12,10 @@ export function createGame(options: GameOptions & { readonly arrivingScenes?: re
   return assembleGame({
     ...options,
     scenes: options.scenes ?? gameScenes,
+    behaviours: options.behaviours ?? BUILT_IN_BEHAVIOURS,
     platform: options.platform ?? silentPlatform(),
-    overlayLook,
+    recordCalls: options.platformCalls === "bare" ? undefined : recordingPlatform,
+    levelOverlay,
     stateSnapshots: { snapshot, overlaySnapshot },
   });
 }

@@ -3,17 +3,17 @@
 import type { AdTestControls } from "../runtime/api";
 import type { Engine } from "../runtime/engine";
 import type { GameState, LogEntry } from "./automationTypes";
+import type { OverlaySlot } from "./gameOverlay";
 import type { Game } from "./gameTypes";
 import { checkPointerPosition, checkScreenSize, checkStepArguments } from "./inputChecks";
 import type { Keeper } from "./kept";
-import type { LevelOverlay } from "./levelOverlay";
-import type { PlatformLog } from "./recordingPlatform";
+import type { PlatformLog } from "./platformLog";
 import type { StateSnapshots } from "./stateSnapshot";
 
 export type SurfaceParts = {
   readonly engine: Engine;
   /** What the levels show over the rules' picture (the pause panel, the how-to); it runs the frames. */
-  readonly overlay: LevelOverlay;
+  readonly overlay: OverlaySlot;
   readonly kept: Keeper;
   readonly log: PlatformLog;
   /** Runs after every frame the surface runs. */
@@ -27,16 +27,17 @@ export type SurfaceParts = {
 };
 
 export function gameSurface(parts: SurfaceParts): Game {
-  const { engine, overlay, kept, log, afterFrame, seed, adControls, toScreen } = parts;
+  const { engine, kept, log, afterFrame, seed, adControls, toScreen } = parts;
+  const slot = parts.overlay;
   const runFrame = (seconds: number) => {
-    overlay.runFrame(seconds);
+    slot.current.runFrame(seconds);
     afterFrame();
   };
   return {
     ready: () => Promise.resolve(),
     restart(restartOptions?: { seed?: number }) {
       log.clear();
-      overlay.reset();
+      slot.current.reset();
       engine.start(restartOptions?.seed ?? seed);
       afterFrame();
     },
@@ -48,7 +49,7 @@ export function gameSurface(parts: SurfaceParts): Game {
     state: (): GameState => {
       if (parts.snapshots === null) throw new Error("state() is read on the automation page (?automation)");
       const { snapshot, overlaySnapshot } = parts.snapshots;
-      return { ...snapshot(engine, kept.snapshot()), ...overlaySnapshot(overlay) };
+      return { ...snapshot(engine, kept.snapshot()), ...overlaySnapshot(slot.current) };
     },
     log: (): LogEntry[] => log.list(),
     clearLog: () => log.clear(),
@@ -57,23 +58,23 @@ export function gameSurface(parts: SurfaceParts): Game {
     pointer: {
       down(x, y) {
         checkPointerPosition(x, y, "pointer.down");
-        overlay.down(x, y);
+        slot.current.down(x, y);
       },
       move(x, y) {
         checkPointerPosition(x, y, "pointer.move");
-        overlay.move(x, y);
+        slot.current.move(x, y);
       },
       up(x, y) {
         checkPointerPosition(x, y, "pointer.up");
-        overlay.up(x, y);
+        slot.current.up(x, y);
       },
     },
-    visibility: (hidden) => overlay.visibility(hidden === true),
-    overlay: () => overlay.parts(),
+    visibility: (hidden) => slot.current.visibility(hidden === true),
+    overlay: () => slot.current.parts(),
     back: () => engine.back(),
-    addScenes(definitions, look) {
-      if (look !== undefined) overlay.showWith(look);
-      engine.addScenes(definitions);
+    addScenes(definitions, arrivals = {}) {
+      if (arrivals.levelOverlay !== undefined) slot.arrive(arrivals.levelOverlay);
+      engine.addScenes(definitions, arrivals.behaviours);
     },
     forget: () => kept.forget(),
     ads: {
@@ -88,7 +89,7 @@ export function gameSurface(parts: SurfaceParts): Game {
       engine.focused = focused;
     },
     drawList: () => engine.drawList(),
-    overlayItems: () => overlay.items(),
+    overlayItems: () => slot.current.items(),
     get resolution() {
       return { ...engine.resolution };
     },

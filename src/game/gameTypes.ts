@@ -4,8 +4,8 @@ import type { BehaviourTable } from "../runtime/behaviours/behaviour";
 import type { ImageSizeLookup, ObjectDef } from "../runtime/content";
 import type { Automation } from "./automationTypes";
 import type { FirstRunHintMode } from "./firstRunHint";
+import type { LevelOverlayMaker } from "./gameOverlay";
 import type { GameKept } from "./kept";
-import type { OverlayLook } from "./overlayLook";
 
 export type GameOptions = {
   /** Seeds the game's one source of random numbers (default 1). */
@@ -59,6 +59,14 @@ export type GameOptions = {
   onStorageError?: (error: unknown) => void;
 };
 
+/** What may come with scenes that arrive after start-up (the page's levels bring both). */
+export type SceneArrivals = {
+  /** The overlay over a level, where the game started without it. */
+  readonly levelOverlay?: LevelOverlayMaker;
+  /** The table their behaviours come from, where the game started with a narrower one. */
+  readonly behaviours?: BehaviourTable;
+};
+
 export interface Game extends Automation {
   /** One real frame: `realSeconds` since the last one (the game caps it at 1/30 s). */
   frame(realSeconds: number): void;
@@ -67,10 +75,10 @@ export interface Game extends Automation {
   /** Unfocused, presses and moves are ignored, and a lift only lets go: it is no release. */
   setFocused(focused: boolean): void;
   /**
-   * The definitions of scenes the game was told would arrive, and what its overlay shows over a
-   * level where it came with them; a switch waiting for one goes ahead.
+   * The definitions of scenes the game was told would arrive, with what came with them; a switch
+   * waiting for one goes ahead.
    */
-  addScenes(definitions: readonly SceneDefinition[], overlayLook?: OverlayLook): void;
+  addScenes(definitions: readonly SceneDefinition[], arrivals?: SceneArrivals): void;
   /** The current frame's picture, for a renderer that draws on its own schedule. */
   drawList(): DrawList;
   /** The game's own pictures over the scene now (pause button, panel, hint), for a redraw between frames. */

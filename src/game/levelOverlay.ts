@@ -8,12 +8,16 @@
 // A touch belongs to whatever it went down on, to its lift: a drag that began in the level ends
 // in the level (as a plain letting go if the level paused meanwhile), and a press on the pause
 // button or the panel never reaches the scene.
+//
+// It comes with the levels' code (gameOverlay.ts stands in until then).
 import { LEVEL_NAMES } from "../content/levelTable";
 import { SharedObject } from "../content/sharedNames";
 import type { DrawItem, Instance, Kept } from "../runtime/api";
 import type { Engine } from "../runtime/engine";
-import type { FirstRunHint } from "./firstRunHint";
-import type { OverlayLook } from "./overlayLook";
+import type { OverlayPart } from "./automationTypes";
+import { FirstRunHint } from "./firstRunHint";
+import type { GameOverlay, LevelOverlayMaker, OverlayParts } from "./gameOverlay";
+import { type OverlayLook, overlayLook } from "./overlayLook";
 import { Pause } from "./pause";
 
 type Gesture = "none" | "scene" | "pauseButton" | "panel" | "hint";
@@ -21,32 +25,24 @@ type Gesture = "none" | "scene" | "pauseButton" | "panel" | "hint";
 const levelNames: ReadonlySet<string> = new Set(LEVEL_NAMES);
 const NO_ITEMS: readonly DrawItem[] = [];
 
-import type { OverlayPart } from "./automationTypes";
-
-export type { OverlayPart };
-
-export class LevelOverlay {
-  readonly pause = new Pause();
+export class LevelOverlay implements GameOverlay {
+  readonly pause: Pause;
+  readonly hint: FirstRunHint;
   private gesture: Gesture = "none";
+  private readonly engine: Engine;
+  private readonly kept: Pick<Kept, "soundOn" | "setSoundOn">;
+  private readonly reducedMotion: () => boolean;
 
   constructor(
-    private readonly engine: Engine,
-    private readonly kept: Pick<Kept, "soundOn" | "setSoundOn">,
-    readonly hint: FirstRunHint,
-    private readonly reducedMotion: () => boolean,
-    /** What it shows; null until it comes with the levels (no level can be on top before). */
-    private look: OverlayLook | null,
-  ) {}
-
-  /** What it shows has arrived, with the levels. */
-  showWith(look: OverlayLook): void {
-    this.look ??= look;
-  }
-
-  /** What it shows: only ever asked for with a level on top, so it is there. */
-  private get shown(): OverlayLook {
-    if (this.look === null) throw new Error("a level is on top before what its overlay shows has arrived");
-    return this.look;
+    parts: OverlayParts,
+    /** What it shows. */
+    private readonly shown: OverlayLook,
+  ) {
+    this.engine = parts.engine;
+    this.kept = parts.kept;
+    this.reducedMotion = parts.reducedMotion;
+    this.pause = new Pause(parts.pageHidden);
+    this.hint = new FirstRunHint(parts.firstRunHint, parts.kept);
   }
 
   /** A level is on top and the game runs. */
@@ -222,3 +218,6 @@ export class LevelOverlay {
     }
   }
 }
+
+/** The level overlay with its own look: what the levels bring. */
+export const levelOverlay: LevelOverlayMaker = (parts) => new LevelOverlay(parts, overlayLook);

@@ -5,7 +5,9 @@ export type PauseCause = "background" | "button";
 
 export class Pause {
   private cause: PauseCause | null = null;
-  private hidden = false;
+
+  /** `hidden`: the page is out of sight as this begins. */
+  constructor(private hidden = false) {}
 
   get paused(): boolean {
     return this.cause !== null;

@@ -1,12 +1,10 @@
 // Platform services wrapped so every call is logged with the game frame it was made in, and the
-// silent doubles that headless play uses by default.
+// silent doubles that headless play uses by default. A player's page calls its services bare and
+// never loads this.
 import type { PlatformServices } from "../runtime/api";
-import type { LogEntry } from "./automationTypes";
 import { MemoryStorage } from "./memoryStorage";
+import type { PlatformLog } from "./platformLog";
 import { SimulatedAds } from "./simulatedAds";
-
-/** Entries beyond this are dropped, oldest first, so a long unattended run cannot exhaust memory. */
-export const MAX_LOG_ENTRIES = 100_000;
 
 export function silentPlatform(): PlatformServices {
   return {
@@ -16,28 +14,6 @@ export function silentPlatform(): PlatformServices {
     app: { exit() {} },
     storage: new MemoryStorage(),
   };
-}
-
-type Entry = LogEntry extends infer E ? (E extends LogEntry ? Omit<E, "frame"> : never) : never;
-
-export class PlatformLog {
-  private entries: LogEntry[] = [];
-
-  constructor(private readonly currentFrame: () => number) {}
-
-  add(entry: Entry): void {
-    // Dropping a tenth at once keeps the trimming cheap.
-    if (this.entries.length >= MAX_LOG_ENTRIES) this.entries.splice(0, MAX_LOG_ENTRIES / 10);
-    this.entries.push({ frame: this.currentFrame(), ...entry } as LogEntry);
-  }
-
-  list(): LogEntry[] {
-    return this.entries.map((entry) => ({ ...entry }));
-  }
-
-  clear(): void {
-    this.entries = [];
-  }
 }
 
 /** The same services, each call logged before it is passed on. */

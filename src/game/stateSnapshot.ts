@@ -2,7 +2,7 @@
 import type { Engine } from "../runtime/engine";
 import type { RuntimeInstance } from "../runtime/instance";
 import type { GameState, InstanceState } from "./automationTypes";
-import type { LevelOverlay } from "./levelOverlay";
+import type { GameOverlay } from "./gameOverlay";
 
 function instanceState(instance: RuntimeInstance): InstanceState {
   const state: InstanceState = {
@@ -51,7 +51,7 @@ export function snapshot(engine: Engine, kept: GameState["kept"]): GameState {
 }
 
 /** Present only while it holds the level, so a game that never pauses snapshots as it always did. */
-export function overlaySnapshot(overlay: LevelOverlay): Pick<GameState, "paused" | "hint"> {
+export function overlaySnapshot(overlay: GameOverlay): Pick<GameState, "paused" | "hint"> {
   const held: Pick<GameState, "paused" | "hint"> = {};
   if (!overlay.inLevel) return held;
   const by = overlay.pause.by;

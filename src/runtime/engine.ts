@@ -13,6 +13,11 @@ import { RuntimeScene, type SceneServices } from "./scene";
 import { validateScene } from "./validateScene";
 import { VariableStore } from "./variables";
 
+/** The rows whose hook runs before each frame's step, in the table's order. */
+function rowsWithHook(table: BehaviourTable): readonly BehaviourRow[] {
+  return Object.values(table).filter((row) => row.beforeStep !== undefined);
+}
+
 export type EngineOptions = {
   readonly scenes: readonly SceneDefinition[];
   /**
@@ -97,36 +102,50 @@ export class Engine {
   /** Counts scene starts, so the presentation can tell a fresh copy of a scene from the last one. */
   private sceneStarts = 0;
   private readonly sceneStartOf = new WeakMap<RuntimeScene, number>();
-  private readonly rowsBeforeStep: readonly BehaviourRow[];
+  /** The behaviour kinds the content may name; scenes that arrive later may bring more. */
+  private behaviours: BehaviourTable;
+  private rowsBeforeStep: readonly BehaviourRow[];
 
   constructor(options: EngineOptions) {
     this.options = options;
     this.screen = options.screen;
     this.feed = new HappeningFeed(options.happenings ?? false);
+    this.behaviours = options.behaviours;
+    this.rowsBeforeStep = rowsWithHook(options.behaviours);
     if (options.scenes.length === 0) throw new Error("the game has no scenes");
     const project = new Map<string, ObjectModel>();
     for (const def of options.projectObjects) {
       if (project.has(def.name)) throw new Error(`project-wide objects: "${def.name}" is defined twice`);
-      project.set(
-        def.name,
-        prepareObject(def, options.imageSize, options.behaviours, "project-wide objects"),
-      );
+      project.set(def.name, prepareObject(def, options.imageSize, this.behaviours, "project-wide objects"));
     }
     this.projectModels = project;
     this.arriving = new Set(options.arrivingScenes);
     for (const definition of options.scenes) this.define(definition);
     this.globalVariables = new VariableStore(options.globals);
-    this.rowsBeforeStep = Object.values(options.behaviours).filter((row) => row.beforeStep !== undefined);
   }
 
-  /** Definitions of scenes named as arriving: checked as at start-up; a waiting switch goes ahead next frame. */
-  addScenes(definitions: readonly SceneDefinition[]): void {
+  /**
+   * Definitions of scenes named as arriving: checked as at start-up; a waiting switch goes ahead
+   * next frame. `behaviours`: the table they and every later scene take their behaviours from
+   * (a page may start with only the kinds its first scene names); it holds every kind of the one
+   * before, with the same row.
+   */
+  addScenes(definitions: readonly SceneDefinition[], behaviours?: BehaviourTable): void {
+    if (behaviours !== undefined) this.widenBehaviours(behaviours);
     for (const definition of definitions) {
       const name = definition.content.name;
       if (!this.arriving.has(name)) throw new Error(`scene "${name}" was not named as arriving`);
       this.define(definition);
       this.arriving.delete(name);
     }
+  }
+
+  private widenBehaviours(table: BehaviourTable): void {
+    for (const [kind, row] of Object.entries(this.behaviours)) {
+      if (table[kind] !== row) throw new Error(`the arriving behaviours lack the kind "${kind}" as it was`);
+    }
+    this.behaviours = table;
+    this.rowsBeforeStep = rowsWithHook(table);
   }
 
   private define(definition: SceneDefinition): void {
@@ -138,7 +157,7 @@ export class Engine {
     for (const def of definition.content.objects) {
       if (own.has(def.name)) throw new Error(`${name}: object "${def.name}" is defined twice`);
       own.add(def.name);
-      objects.set(def.name, prepareObject(def, options.imageSize, options.behaviours, name));
+      objects.set(def.name, prepareObject(def, options.imageSize, this.behaviours, name));
     }
     validateScene(definition.content, objects);
     this.definitions.set(name, definition);

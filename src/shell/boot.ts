@@ -10,7 +10,7 @@ import { LEVEL_TUNE } from "../content/sharedNames";
 import { assembleGame } from "../game/assembleGame";
 import type { Automation } from "../game/automationTypes";
 import type { Game } from "../game/gameTypes";
-import type { StateSnapshots } from "../game/stateSnapshot";
+import { MENU_BEHAVIOURS } from "../game/menuBehaviours";
 import { mainMenu } from "../menu";
 import type { AssetLoader } from "./assetLoader";
 import { type AutomationQuery, createAutomationPage, readAutomationQuery } from "./automationPage";
@@ -158,6 +158,7 @@ async function start(
   // has them all before its first frame, unless asked to take the player's way (`&fetchLater`).
   const everythingFirst = automation !== null && !query.fetchLater;
   const levelParts = everythingFirst ? await fetchLevels() : null;
+  if (levelParts !== null) presentation.writeTexts(levelParts);
   if (everythingFirst) {
     await platform.completeStartUp();
     await levelPictures.load();
@@ -165,13 +166,12 @@ async function start(
   }
   const running = await startGame(platform, {
     levelParts,
-    // Only the automation page reads the game's state.
-    stateSnapshots: automation !== null ? await import("../game/stateSnapshot") : undefined,
+    // Only the automation page reads the game's state and the log of its platform calls.
+    automationParts: automation !== null ? await import("./automationParts") : undefined,
     seed: query.seed,
     effects: query.effects,
     viewport,
     renderer,
-    automation: automation !== null,
     // The automation page plays the rules alone unless asked (`&hint`): its tests start afresh.
     hint: automation === null || query.hint,
     onKeptElsewhere: () => started.game?.kept.reloadFromStorage(),
@@ -190,7 +190,7 @@ async function start(
         .catch((error: unknown) =>
           console.warn("the reactions could not be fetched; the rules' own picture is drawn", error),
         );
-      addLevelsWhenFetched(running, levelPictures, elements.overlay);
+      addLevelsWhenFetched(running, presentation, elements.overlay);
     }, 0);
   }
 
@@ -296,7 +296,7 @@ async function loadStartupFiles(
   });
 }
 
-/** The levels' content and rules, and the overlay shown over them: code no screen before the menu needs. */
+/** The levels' content and rules, the overlay shown over them and the writing of texts: code no screen before the menu needs. */
 const fetchLevels = (): Promise<LevelParts> => import("./levelParts");
 
 type LevelParts = typeof import("./levelParts");
@@ -306,12 +306,16 @@ type LevelParts = typeof import("./levelParts");
  * then a press on play waits, with the menu still running. If they cannot be had, the player is
  * told so instead of waiting for nothing: pictures may be asked for again, code only by a reload.
  */
-function addLevelsWhenFetched(game: Game, levelPictures: AssetLoader, overlay: HTMLElement): void {
+function addLevelsWhenFetched(game: Game, presentation: PagePictures, overlay: HTMLElement): void {
   const attempt = () => {
-    Promise.all([fetchLevels(), levelPictures.load()]).then(
+    Promise.all([fetchLevels(), presentation.levelPictures.load()]).then(
       ([parts, pictures]) => {
-        if (pictures.failed.image.length === 0) game.addScenes(parts.levels, parts.overlayLook);
-        else showLoadError(overlay, LOAD_ERROR_MESSAGES.image, attempt);
+        if (pictures.failed.image.length > 0) {
+          showLoadError(overlay, LOAD_ERROR_MESSAGES.image, attempt);
+          return;
+        }
+        presentation.writeTexts(parts);
+        game.addScenes(parts.levels, parts);
       },
       (error: unknown) => {
         console.error("the levels could not be fetched", error);
@@ -328,16 +332,15 @@ function addLevelsWhenFetched(game: Game, levelPictures: AssetLoader, overlay: H
 }
 
 type GameStart = {
-  /** Every level's scene and the overlay's look, or null where they are fetched once the menu is up. */
+  /** Every level's scene, the overlay over them and the writing of texts, or null where they are fetched once the menu is up. */
   readonly levelParts: LevelParts | null;
-  readonly stateSnapshots: StateSnapshots | undefined;
+  /** The automation page's readers of `state()` and recorder of every platform call for its log. */
+  readonly automationParts: typeof import("./automationParts") | undefined;
   readonly seed: number;
   /** Whether the events tell the renderer what happened, for the reactions. */
   readonly effects: boolean;
   readonly viewport: Viewport;
   readonly renderer: CanvasRenderer;
-  /** The automation page: every platform call is recorded for its log. */
-  readonly automation: boolean;
   /** Whether the first level a player starts may wait under the how-to. */
   readonly hint: boolean;
   /** Another tab (or, in the app, the last session) changed what is kept. */
@@ -361,14 +364,15 @@ async function startGame(platform: BrowserPlatform, start: GameStart): Promise<G
   const { viewport } = start;
   return assembleGame({
     scenes: [mainMenu, ...(start.levelParts?.levels ?? [])],
+    behaviours: start.levelParts?.behaviours ?? MENU_BEHAVIOURS,
     arrivingScenes: start.levelParts === null ? LEVEL_NAMES : [],
-    overlayLook: start.levelParts?.overlayLook,
-    stateSnapshots: start.stateSnapshots,
+    levelOverlay: start.levelParts?.levelOverlay,
+    stateSnapshots: start.automationParts,
     seed: start.seed,
     screen: hasArea(viewport.box) ? { width: viewport.box.width, height: viewport.box.height } : undefined,
     platform: { ...platform, audio: levelMusic.wrap(platform.audio), storage },
-    // Only the automation page reads the log of platform calls; normal play calls them bare.
-    platformCalls: start.automation ? "recorded" : "bare",
+    // Normal play calls its services bare: a log nobody reads would only grow.
+    recordCalls: start.automationParts?.recordingPlatform,
     firstRunHint: start.hint ? "when not seen" : "never",
     renderer: start.renderer,
     effects: start.effects,

@@ -1,10 +1,12 @@
 // How the browser fetches start-up media: each file downloaded whole within its time limit and
 // checked against its recorded hash, then images decoded before the first frame needs them and
 // fonts registered under a family name of their own. Names reach the network only through
-// assetUrl (percent-encoded), and font bytes go to FontFace directly, never into CSS text.
+// assetUrl (percent-encoded), and font bytes go to FontFace directly, never into CSS text. A
+// picture is downloaded as the file `served` names for it (its compact twin, servedFiles.ts).
 import type { AssetFetchers } from "./assetLoader";
 import { fontFamilyFor } from "./canvasRenderer";
 import { type DownloadDeps, downloadVerified } from "./download/verifiedDownload";
+import { servedImageFile } from "./servedFiles";
 
 const imageTypes: Readonly<Record<string, string>> = {
   ".png": "image/png",
@@ -21,11 +23,13 @@ export function browserAssetFetchers(
   assetUrl: (name: string) => string,
   fonts: FontFaceSet,
   download?: DownloadDeps,
+  served: (name: string) => string = servedImageFile,
 ): AssetFetchers {
   return {
     async image(name) {
-      const blob = new Blob([await downloadVerified(name, assetUrl(name), download)], {
-        type: imageTypeOf(name),
+      const file = served(name);
+      const blob = new Blob([await downloadVerified(file, assetUrl(file), download)], {
+        type: imageTypeOf(file),
       });
       // A bitmap is ready to draw at once and is never dropped and decoded again mid-game.
       if (typeof createImageBitmap === "function") {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { DrawItem, DrawList } from "../runtime/api";
 import { createCanvasRenderer, DEFAULT_FONT_FILE, DEFAULT_FONT_STACK, fontFamilyFor } from "./canvasRenderer";
 import { emptyPlacement, snapToPixels } from "./pictureFit";
+import { textWriting } from "./textDrawing";
 
 /** A 2D context that writes down what is drawn, with the state in force at each call. */
 function recordingContext(width: number, height: number) {
@@ -86,7 +87,7 @@ describe("canvas renderer", () => {
         text("x", "", true, [255, 255, 255]),
       ],
     };
-    createCanvasRenderer(context, images).draw(frame);
+    createCanvasRenderer(context, images, { texts: textWriting() }).draw(frame);
     const scale = `${+(780 / 600).toFixed(4)},0,0,${+(1688 / 1334).toFixed(4)},0,0`;
     expect(calls).toEqual([
       "fill rgb(136,120,122) a=1 [0,0,780,1688] t=1,0,0,1,0,0",
@@ -102,7 +103,7 @@ describe("canvas renderer", () => {
 
   it("writes fonts and colours only when they change, frame after frame", () => {
     const { context, writes } = recordingContext(750, 1334);
-    const renderer = createCanvasRenderer(context, images);
+    const renderer = createCanvasRenderer(context, images, { texts: textWriting() });
     const frame: DrawList = {
       resolution: { width: 750, height: 1334 },
       background: [0, 0, 0],

@@ -1,7 +1,8 @@
 // Draws a frame's DrawList on a Canvas 2D context: the scene's background colour, then every
 // item in drawing order, the game resolution mapped onto the whole backing store. A picture keeps
-// its own shape inside its rectangle (pictureFit); a text is centred on its first character's
-// place, and light text carries a dark rim so it reads on the pale sky.
+// its own shape inside its rectangle (pictureFit); texts are written by the text writer it is
+// given (textDrawing.ts: centred on the first character's place, light text over a dark rim,
+// always whole on the screen), and none is written without one.
 // Pictures land on whole backing pixels (snapToPixels): a sweet falling at its own size is then a
 // straight copy rather than a resample, the largest saving in a busy frame's raster.
 // The hot path allocates nothing per frame: font and colour strings are built once and reused,
@@ -11,9 +12,7 @@
 // frame's drawing depends on must join that comparison, or it would freeze); once the canvas size
 // has settled, pictures are drawn from copies made at their device size (deviceScaledPictures.ts);
 // and single-line texts from bitmaps drawn once (textBitmaps.ts). Both copies land on whole device
-// pixels, drawn in device space, so each is a straight copy.
-// A text is always drawn whole on the screen: one placed near an edge (a "+100" over a coin at the
-// right edge) is moved inside it, never cut. The reactions (options.presentation) are drawn on
+// pixels, drawn in device space, so each is a straight copy. The reactions (options.presentation) are drawn on
 // top of the rules' picture and may stand in another face for a sprite, scale it, or shake the
 // whole picture by whole device pixels; they never change what the list holds, and a frame is
 // left alone only when they are still too.
@@ -22,23 +21,20 @@
 // the player's language (rendererWords).
 import type { Language } from "../content/pictureVariants";
 import type { DrawItem, DrawList, Renderer } from "../runtime/api";
-import type { Rgb } from "../runtime/content";
 import type { BackdropCopies } from "./backdropCopies";
-import { CanvasState, RIM_COLOUR } from "./canvasState";
+import { CanvasState } from "./canvasState";
 import type { DeviceScaledPictures } from "./deviceScaledPictures";
 import type { Presentation, SkyDrawing, View } from "./effects/presentation";
 import type { BesidePicture } from "./languageButton";
 import { discFor, emptyPlacement, fitFor, type Placement, placePicture, snapToPixels } from "./pictureFit";
 import { basePictures, type PictureStore } from "./pictureVariants";
-import { besideDrawer, createTranslator, drawWords, WORDS_FONT } from "./rendererWords";
+import { besideDrawer, createTranslator } from "./rendererWords";
 import { bakedBackdropDrawer, pictureSizes, skyPlacer } from "./skyDrawing";
-import type { TextBitmaps, TextLook } from "./textBitmaps";
-import { TextWidths, wholeOnScreen } from "./textWidths";
+import type { TextWriter, TextWriting } from "./textDrawing";
 import { createUnchangedFrame } from "./unchangedFrame";
 import { COVER_STRENGTH, throughCover, UNDER_COVER } from "./underCover";
 
 type SpriteItem = Extract<DrawItem, { kind: "sprite" }>;
-type TextItem = Extract<DrawItem, { kind: "text" }>;
 
 /** Decoded pictures by catalogue name. */
 export type ImageStore = ReadonlyMap<string, CanvasImageSource>;
@@ -51,6 +47,8 @@ const SHRINK_FOR_FINER_FILTER = 0.7;
 export type CanvasRenderer = Renderer & {
   /** Forget cached context state (after the canvas was resized, which resets it). */
   invalidate(): void;
+  /** Texts are written from now on, as `options.texts` would have them. */
+  writeTextsWith(texts: TextWriting): void;
   /** Frames drawn and frames left as they were (identical to the last one), since the start. */
   readonly frames: { readonly drawn: number; readonly unchanged: number };
 };
@@ -68,8 +66,11 @@ export type CanvasRendererOptions = {
   readonly backdrops?: BackdropCopies;
   /** Leave the canvas as it is when a frame is exactly the last one drawn (the page does). */
   readonly skipUnchanged?: boolean;
-  /** Single-line texts drawn once into bitmaps at the device size and copied from then on. */
-  readonly textBitmaps?: TextBitmaps;
+  /**
+   * How texts are written (textDrawing.ts); without it none is. The page's comes with the levels'
+   * code (`writeTextsWith`), as only a level shows any text.
+   */
+  readonly texts?: TextWriting;
   /** The reactions drawn over the rules' picture (the page's renderer has them unless switched off). */
   readonly presentation?: Presentation;
   /** The language the game's own words are shown in (English when not given). */
@@ -125,110 +126,6 @@ function spansScreen(item: DrawItem | undefined, width: number, height: number):
     item.x + item.width >= width &&
     item.y + item.height >= height
   );
-}
-
-/** Light text's rim is this share of its size wide. */
-const RIM_SHARE = 0.2;
-
-function isLight(color: Rgb): boolean {
-  return 0.2126 * color[0] + 0.7152 * color[1] + 0.0722 * color[2] > 170;
-}
-
-/**
- * A text centred where its first character's cell lies: the box grows to the right as digits
- * are added, so a score laid out as "0" stays centred on its pill as it rises. Lines are 1.2 times
- * the size apart, the block centred on the box; light text is drawn over a dark rim. The block is
- * moved inside the screen's edges where it would be cut, and `scale` (a reaction's pop or bump)
- * grows it about its centre. The context is in game space (`view`).
- */
-function drawText(
-  context: CanvasRenderingContext2D,
-  state: CanvasState,
-  widths: TextWidths,
-  item: TextItem,
-  screenWidth: number,
-  view: View,
-  scale: number,
-): void {
-  state.setFont(item.font, item.size, item.bold);
-  state.setFill(state.colourFor(item.color));
-  const rim = isLight(item.color) ? item.size * RIM_SHARE : 0;
-  if (rim > 0) context.lineWidth = rim;
-  const lines = item.text.includes("\n") ? item.text.split("\n") : null;
-  const count = lines === null ? 1 : lines.length;
-  const longest = lines === null ? item.text.length : Math.max(...lines.map((line) => line.length));
-  const widest = widths.widest(item, lines);
-  const centreX = wholeOnScreen(item.x + item.width / Math.max(1, longest) / 2, widest * scale, screenWidth);
-  const centreY = item.y + item.height / 2;
-  const firstY = centreY - ((count - 1) * item.size * 1.2) / 2;
-  if (scale !== 1) {
-    context.setTransform(
-      view.scaleX * scale,
-      0,
-      0,
-      view.scaleY * scale,
-      view.shiftX + centreX * view.scaleX * (1 - scale),
-      view.shiftY + centreY * view.scaleY * (1 - scale),
-    );
-  }
-  for (let line = 0; line < count; line += 1) {
-    const value = lines === null ? item.text : (lines[line] ?? "");
-    const y = firstY + line * item.size * 1.2;
-    if (rim > 0) context.strokeText(value, centreX, y);
-    context.fillText(value, centreX, y);
-  }
-  if (scale !== 1) context.setTransform(view.scaleX, 0, 0, view.scaleY, view.shiftX, view.shiftY);
-}
-
-/**
- * `pictures` is what the frame draws from: the start-up pictures by name, or a store that swaps in
- * each picture's sharper twin where the screen shows more pixels than the picture has.
- */
-/**
- * Draws a single-line text from its bitmap, centred as drawText centres it and likewise kept
- * whole on the screen, in device space; false where it has none (no bitmaps, several lines, or
- * none made for it).
- */
-function textBitmapDrawer(
-  context: CanvasRenderingContext2D,
-  state: CanvasState,
-  texts: TextBitmaps | undefined,
-  toDeviceSpace: () => void,
-): (item: TextItem, scaleX: number, scaleY: number, screenWidth: number, words: string | null) => boolean {
-  // one look, rewritten for each text: a lookup allocates nothing
-  const look: { -readonly [K in keyof TextLook]: TextLook[K] } = {
-    text: "",
-    font: "",
-    fill: "",
-    rim: 0,
-    rimColour: RIM_COLOUR,
-    direction: "ltr",
-  };
-  // `words`: the text in the player's language where it differs (Arabic, in its own face)
-  return (item, scaleX, scaleY, screenWidth, words) => {
-    if (texts === undefined || item.text.includes("\n")) return false;
-    look.text = words ?? item.text;
-    look.font = state.fontFor(words === null ? item.font : WORDS_FONT, item.size, item.bold);
-    look.direction = words === null ? "ltr" : "rtl";
-    look.fill = state.colourFor(item.color);
-    look.rim = isLight(item.color) ? item.size * RIM_SHARE : 0;
-    const bitmap = texts.bitmapOf(look, item.size, scaleX, scaleY);
-    if (bitmap === undefined) return false;
-    const drawnWidth = (bitmap.image as { width?: number }).width;
-    const centreX = wholeOnScreen(
-      item.x + item.width / Math.max(1, item.text.length) / 2,
-      typeof drawnWidth === "number" ? drawnWidth / scaleX : 0,
-      screenWidth,
-    );
-    const centreY = item.y + item.height / 2;
-    toDeviceSpace();
-    context.drawImage(
-      bitmap.image,
-      Math.round(centreX * scaleX - bitmap.centreX),
-      Math.round(centreY * scaleY - bitmap.centreY),
-    );
-    return true;
-  };
 }
 
 /**
@@ -331,6 +228,10 @@ function pictureDrawer(
 /** Draws a backdrop (at its device size) with the still sky baked on it; false where it cannot. */
 type BakedBackdrop = (atDeviceSize: CanvasImageSource, p: Placement) => boolean;
 
+/**
+ * `pictures` is what the frame draws from: the start-up pictures by name, or a store that swaps in
+ * each picture's sharper twin where the screen shows more pixels than the picture has.
+ */
 export function createCanvasRenderer(
   context: CanvasRenderingContext2D,
   pictures: ImageStore | PictureStore,
@@ -365,11 +266,11 @@ export function createCanvasRenderer(
     inDeviceSpace = false;
   };
   const state = new CanvasState(context);
-  const widths = new TextWidths(context);
   const translate = createTranslator();
   const beside = besideDrawer(options.beside);
   let language: Language = "en";
-  const drawTextBitmap = textBitmapDrawer(context, state, options.textBitmaps, toDeviceSpace);
+  const textParts = { context, state, view, toDeviceSpace, toGameSpace };
+  let writeText: TextWriter | null = options.texts?.(textParts) ?? null;
   const settled = () => settledFrames >= SETTLED_FRAMES;
   const drawPicture = pictureDrawer(context, state, images, copies, settled, toDeviceSpace, toGameSpace);
   const backdrops = options.backdrops;
@@ -470,15 +371,10 @@ export function createCanvasRenderer(
             );
           }
           if (withBeside) beside.after(item, drawBesidePicture);
-        } else if (item.text !== "") {
+        } else if (item.text !== "" && writeText !== null) {
           state.setAlpha(Math.min(item.alpha, 1));
           const scale = reactions?.textLook(item)?.scale ?? 1;
-          const words = translate(item.text, language);
-          if (scale !== 1 || !drawTextBitmap(item, scaleX, scaleY, width, words)) {
-            toGameSpace();
-            if (words === null) drawText(context, state, widths, item, width, view, scale);
-            else drawWords(context, state, item, words, isLight(item.color) ? item.size * RIM_SHARE : 0);
-          }
+          writeText(item, width, translate(item.text, language), scale);
         }
       }
       if (reactions !== undefined && i === skyAfter) drawSky(reactions, stillDrawn);
@@ -488,6 +384,10 @@ export function createCanvasRenderer(
   return {
     invalidate() {
       state.invalidate();
+      reset = true;
+    },
+    writeTextsWith(texts) {
+      writeText = texts(textParts);
       reset = true;
     },
     frames,

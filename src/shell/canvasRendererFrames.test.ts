@@ -7,6 +7,7 @@ import { createCanvasRenderer } from "./canvasRenderer";
 import { createDeviceScaledPictures } from "./deviceScaledPictures";
 import { createEffectStage } from "./effects/stage";
 import { createTextBitmaps } from "./textBitmaps";
+import { textWriting } from "./textDrawing";
 
 /** A 2D context that writes down each draw with the transform in force. */
 function recordingContext(width: number, height: number) {
@@ -145,6 +146,19 @@ describe("an unchanged frame", () => {
   });
 });
 
+describe("texts", () => {
+  it("are written once the renderer has its text writing, from the very next frame, though nothing else changed", () => {
+    const { context, calls } = recordingContext(750, 1334);
+    const renderer = createCanvasRenderer(context, pictures, { skipUnchanged: true });
+    const written = () => calls.filter((call) => call.startsWith("text")).map((call) => call.split(" ")[1]);
+    renderer.draw(frameOf(monster(10), score("40")));
+    expect(written()).toEqual([]);
+    renderer.writeTextsWith(textWriting());
+    renderer.draw(frameOf(monster(10), score("40")));
+    expect(written()).toEqual(["40"]);
+  });
+});
+
 describe("copies at the device size", () => {
   it("on a settled dense canvas draws each picture from a copy at its device size, on whole pixels", async () => {
     const { context, calls } = recordingContext(1424, 2532);
@@ -157,7 +171,11 @@ describe("copies at the device size", () => {
         height,
       ) as unknown as CanvasImageSource;
     });
-    const renderer = createCanvasRenderer(context, pictures, { deviceCopies: copies, skipUnchanged: true });
+    const renderer = createCanvasRenderer(context, pictures, {
+      deviceCopies: copies,
+      skipUnchanged: true,
+      texts: textWriting(),
+    });
     const frame = frameOf(monster(10), score("0"));
     for (let i = 0; i < 12; i += 1) renderer.draw(frame);
     // asked for once the size has settled, and drawn from the file meanwhile
@@ -249,7 +267,9 @@ describe("texts from bitmaps", () => {
   it("draws each text once, at the device scale, then copies it on whole device pixels", () => {
     const { written, make } = fakeCanvases();
     const { context, calls } = recordingContext(1424, 2532);
-    const renderer = createCanvasRenderer(context, pictures, { textBitmaps: createTextBitmaps(make) });
+    const renderer = createCanvasRenderer(context, pictures, {
+      texts: textWriting({ bitmaps: createTextBitmaps(make) }),
+    });
     for (let i = 0; i < 5; i += 1) renderer.draw(frameOf(score("10")));
     expect(written).toEqual(["rim 10", "fill 10"]);
     expect(calls.filter((call) => call.startsWith("text"))).toEqual([]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fakeCanvas } from "../../testing/fakeCanvas";
-import { createLoadingScreen, loadingLook, progressBarWidth } from "./loadingScreen";
+import { createLoadingScreen, loadingLook, logoRectangle, progressBarWidth } from "./loadingScreen";
 
 describe("loading screen", () => {
   it.each([
@@ -43,7 +43,51 @@ describe("the loading screen's logo", () => {
     expect(logoDrawn()[0]).toMatch(/a=0\.00$/);
     canvas.clear();
     screen.draw(0.8, 0.6, 390);
-    // 72 % of a narrow phone's width (under 340 CSS pixels), centred, in its own shape
-    expect(logoDrawn()[0]).toMatch(/^drawImage logo 164\.0,\d+\.0,842\.0,658\.0 a=1\.00$/);
+    // a phone at DPR 3 would take 842 device pixels for 72 % of its width: the logo has 640, so
+    // it is drawn at its own size, centred, never softened by an upscale
+    expect(logoDrawn()[0]).toMatch(/^drawImage logo 265\.0,\d+\.0,640\.0,500\.0 a=1\.00$/);
+  });
+
+  it.each([
+    // a phone at DPR 2: 72 % of its width, under its own 640 pixels
+    [780, 390, 562],
+    // a desktop window at DPR 1: at most 340 CSS pixels
+    [1280, 1280, 340],
+    // a desktop window at DPR 2: 680 backing pixels wanted, 640 there are
+    [2560, 1280, 640],
+  ])("on a canvas %i wide (%i CSS pixels) is %i pixels wide", (backing, css, expected) => {
+    const place = logoRectangle({ width: backing, height: 1000 }, backing / css, { width: 640, height: 500 });
+    expect(place.width).toBe(expected);
+    expect(place.height).toBe(Math.round((expected * 500) / 640));
+  });
+});
+
+describe("the loading screen's repaints", () => {
+  const logo = { name: "logo", width: 640, height: 500 } as unknown as CanvasImageSource;
+
+  it("draws again only when its picture changes: a fade, the logo's arrival, the bar's step, a new size", () => {
+    const canvas = fakeCanvas(780, 1688);
+    let arrived: CanvasImageSource | undefined;
+    const screen = createLoadingScreen(canvas.context, () => arrived);
+    // the background fades in, frame by frame
+    expect(screen.draw(0.05, 0, 390)).toBe(true);
+    expect(screen.draw(0.1, 0, 390)).toBe(true);
+    // the fades are over and nothing has arrived: the same picture is not drawn again
+    expect(screen.draw(0.5, 0, 390)).toBe(true);
+    canvas.clear();
+    expect(screen.draw(0.6, 0, 390)).toBe(false);
+    expect(canvas.calls).toEqual([]);
+    // a file arrives: the bar grows by whole pixels; a share too small to show one changes nothing
+    expect(screen.draw(0.7, 0.5, 390)).toBe(true);
+    expect(screen.draw(0.72, 0.5001, 390)).toBe(false);
+    // the logo arrives (unseen at first) and fades in over 0.2 s, then stands
+    arrived = logo;
+    expect(screen.draw(0.8, 0.5, 390)).toBe(false);
+    expect(screen.draw(0.9, 0.5, 390)).toBe(true);
+    expect(screen.draw(1.05, 0.5, 390)).toBe(true);
+    expect(screen.draw(1.1, 0.5, 390)).toBe(false);
+    // the canvas takes a new size (which cleared it): everything again
+    (canvas.context.canvas as { width: number }).width = 800;
+    expect(screen.draw(1.2, 0.5, 400)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 // The files the built page hints for with <link rel="preload">, so they start downloading while
 // the page's script is still on its way instead of after it runs:
-// - the table of hashes, which every start-up download is checked against before it is decoded;
+// - the start-up table of hashes, which every start-up download is checked against before it is decoded;
 // - any start-up file much larger than the rest (the menu's photo): started beside the script it
 //   keeps the link busy during the script's round trip, and measured on an emulated slow 4G link
 //   it brings the menu about 0.1 s sooner for 0.15 s more of the page's plain colour before the
@@ -12,19 +12,21 @@
 import { assetUrl, catalogue } from "../content/catalogue";
 import { shippedFiles } from "../content/generated/fileHashes";
 import { startupAssets } from "./assetLoader";
-import { FILE_TABLE_URL } from "./download/verifiedDownload";
+import { STARTUP_TABLE_URL } from "./download/verifiedDownload";
 import { versionedUrl } from "./download/versionedUrl";
+import { servedImageFile } from "./servedFiles";
 
-/** A start-up file at least this large is hinted in the page. */
-export const HINTED_FILE_MIN_BYTES = 40_000;
+/** A start-up file at least this large (as downloaded) is hinted in the page: the next is under 15 KB. */
+export const HINTED_FILE_MIN_BYTES = 30_000;
 
 /** The URLs the page hints for, in the order the hints appear. */
 export function pageHintUrls(): string[] {
   const large = startupAssets(catalogue).flatMap((asset) => {
-    const file = shippedFiles[asset.name];
+    const name = asset.kind === "image" ? servedImageFile(asset.name) : asset.name;
+    const file = shippedFiles[name];
     return file !== undefined && file.bytes >= HINTED_FILE_MIN_BYTES
-      ? [versionedUrl(assetUrl(asset.name), file.sha256)]
+      ? [versionedUrl(assetUrl(name), file.sha256)]
       : [];
   });
-  return [FILE_TABLE_URL, ...large];
+  return [STARTUP_TABLE_URL, ...large];
 }

@@ -5,8 +5,9 @@
 // shown) and the renderer that draws the resolved variants; the page's start-up wires it in.
 import { assetUrl } from "../content/catalogue";
 import { imageSizes } from "../content/generated/imageSizes";
-import { sharperPictures, singleColourPictures } from "../content/generated/sharperSet";
+import { singleColourPictures } from "../content/generated/sharperSet";
 import { MAIN_MENU } from "../content/mainMenuNames";
+import { picturesWithSharperTwins } from "../content/pictureVariants";
 import { LOGO_PICTURE, presentationPictures } from "../content/presentationPictures";
 import type { Automation } from "../game/automationTypes";
 import type { Game } from "../game/gameTypes";
@@ -20,11 +21,11 @@ import { deviceMotion } from "./effects/reducedMotion";
 import { createLanguageChoice, deviceLanguage, peekKeptLanguage } from "./language";
 import { createLanguageButton } from "./languageButton";
 import { languageFilesIn, levelFilesIn, startupFilesIn } from "./languageFiles";
+import type { TextDrawingParts } from "./levelParts";
 import { watchMotionPreference } from "./motionPreference";
 import { exposePicturesHook } from "./picturesHook";
 import { createPictureVariants } from "./pictureVariants";
 import { createWebStorage } from "./platform/storage/webStorage";
-import { createTextBitmaps, pageCanvas } from "./textBitmaps";
 
 export type PagePictures = {
   /** The start-up files, in the language shown. */
@@ -33,6 +34,8 @@ export type PagePictures = {
   readonly laterLoader: AssetLoader;
   /** The pictures only a level shows, in the language shown: asked for once the menu is up. */
   readonly levelPictures: AssetLoader;
+  /** The texts' writing has come (with the levels' code): texts are drawn from now on. */
+  writeTexts(drawing: TextDrawingParts): void;
   /** Fetches the reactions' code (once the menu is up); the rules' picture is drawn alone until then. */
   fetchReactions(): Promise<void>;
   readonly renderer: CanvasRenderer;
@@ -90,7 +93,7 @@ export function createPagePictures(
   // The start-up pictures first; each one's sharper twin once a dense screen draws it.
   const pictures = createPictureVariants({
     base: loaded,
-    sharper: new Set(sharperPictures),
+    sharper: picturesWithSharperTwins(),
     singleColours: singleColourPictures,
     fetchImage: (file) => fetchers.image(file),
     view: {
@@ -105,7 +108,6 @@ export function createPagePictures(
     deviceCopies: createDeviceScaledPictures(),
     backdrops: createBackdropCopies(browserBakeSurface(doc)),
     skipUnchanged: true,
-    textBitmaps: createTextBitmaps(pageCanvas(doc)),
     presentation: reactions,
     language: () => language.current,
     beside: languageButton,
@@ -116,6 +118,9 @@ export function createPagePictures(
     laterLoader,
     levelPictures,
     renderer,
+    writeTexts({ textWriting, createTextBitmaps, pageCanvas }) {
+      renderer.writeTextsWith(textWriting({ bitmaps: createTextBitmaps(pageCanvas(doc)) }));
+    },
     async fetchReactions() {
       if (reactions === undefined || reactions.arrived) return;
       const { createEffectStage } = await import("./effects/stage");

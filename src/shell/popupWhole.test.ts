@@ -6,6 +6,7 @@ import { startLevel } from "../../testing/levelKit";
 import { imageSizes } from "../content/generated/imageSizes";
 import { LEVEL_1, ProjectObject } from "../content/levelNames";
 import { createCanvasRenderer } from "./canvasRenderer";
+import { textWriting } from "./textDrawing";
 
 /** The coin's x runs from 3 to the width rounded down (the coin creation's random range). */
 const COIN_LEFT_END = 3;
@@ -16,7 +17,7 @@ describe("a score popup", () => {
     ["9 : 16", 900, 1600],
   ])("is whole on a %s screen for a coin at any x the rules allow", async (_shape, width, height) => {
     const canvas = fakeCanvas(width, height);
-    const renderer = createCanvasRenderer(canvas.context, fakeImages(imageSizes));
+    const renderer = createCanvasRenderer(canvas.context, fakeImages(imageSizes), { texts: textWriting() });
     const h = await startLevel(LEVEL_1, { renderer, screen: { width, height } });
     h.holdSpawner();
     const screenWidth = h.game.state().resolution.width;

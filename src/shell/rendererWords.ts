@@ -1,14 +1,13 @@
 // The renderer's part in the player's language: the words the game writes itself (a text object,
-// not a picture) shown as the player's language writes them, Arabic right to left in its own
-// face, and the shell's picture drawn beside one of the scene's (the menu's language button),
-// which wakes only where the scene draws its host and sleeps under the menu's darkening.
-import { ARABIC_TEXT_FONT, type Language, TEXT_WORDS } from "../content/pictureVariants";
+// not a picture) as the player's language writes them (textDrawing.ts writes them, Arabic right
+// to left in its own face), and the shell's picture drawn beside one of the scene's (the menu's
+// language button), which wakes only where the scene draws its host and sleeps under the menu's
+// darkening.
+import { type Language, TEXT_WORDS } from "../content/pictureVariants";
 import type { DrawItem } from "../runtime/api";
-import type { CanvasState } from "./canvasState";
 import type { BesidePicture, Rect } from "./languageButton";
 
 type SpriteItem = Extract<DrawItem, { kind: "sprite" }>;
-type TextItem = Extract<DrawItem, { kind: "text" }>;
 
 /** A text the game writes, as the player's language writes it; null where it stays as it is. */
 export function wordsIn(text: string, language: Language): string | null {
@@ -33,31 +32,6 @@ export function createTranslator(): (text: string, language: Language) => string
     }
     return to;
   };
-}
-
-/** The face Arabic words are written in. */
-export const WORDS_FONT = ARABIC_TEXT_FONT;
-
-/**
- * Arabic words drawn in game space: their own face, right to left, centred where the English
- * text is centred; the rim as light text has. Everything else reads left to right.
- */
-export function drawWords(
-  context: CanvasRenderingContext2D,
-  state: CanvasState,
-  item: TextItem,
-  words: string,
-  rim: number,
-): void {
-  state.setFont(ARABIC_TEXT_FONT, item.size, item.bold);
-  state.setFill(state.colourFor(item.color));
-  if (rim > 0) context.lineWidth = rim;
-  const centreX = item.x + item.width / Math.max(1, item.text.length) / 2;
-  const y = item.y + item.height / 2;
-  context.direction = "rtl";
-  if (rim > 0) context.strokeText(words, centreX, y);
-  context.fillText(words, centreX, y);
-  context.direction = "ltr";
 }
 
 /** Draws the shell's picture beside its host, at the host's scale, and tells where it stood awake. */

@@ -53,8 +53,10 @@ function boxMeasurer(win: Window, elements: ViewportElements) {
     current.resolution = gameResolution(next);
     place(canvas, next);
     place(overlay, next);
-    canvas.width = backing.width;
-    canvas.height = backing.height;
+    // Setting a canvas's size clears it, even to the size it has: only a new size is set, so a
+    // box that only moved keeps its picture (the loading screen draws only what changed).
+    if (canvas.width !== backing.width) canvas.width = backing.width;
+    if (canvas.height !== backing.height) canvas.height = backing.height;
     return true;
   };
   return { current, measure };

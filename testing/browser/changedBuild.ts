@@ -1,6 +1,6 @@
 // A second release of the game for update tests: the project built again, from a copy in which
-// some media files have other bytes and the table of hashes follows them (the shipped table, its
-// hash built into the page, the build's copy), exactly as the asset tool would record a change.
+// some media files have other bytes and the tables of hashes follow them (the shipped tables, their
+// hashes built into the page, the build's copy), exactly as the asset tool would record a change.
 // Everything else is the same project, so the new build differs from dist/ only by those files.
 
 import { spawnSync } from "node:child_process";
@@ -16,6 +16,7 @@ const buildInputs = [
   "package.json",
   "tsconfig.json",
   "vite.config.ts",
+  "vite.bareImports.ts",
   "vite.csp.ts",
   "vite.pageHints.ts",
   "vite.pwa.ts",
@@ -25,42 +26,49 @@ const buildInputs = [
 
 const sha256 = (bytes: Uint8Array) => createHash("sha256").update(bytes).digest("hex");
 
+/** The shipped tables of hashes: every file's first, then the start-up files'. */
+const TABLES = ["fileHashes.json", "startupHashes.json"] as const;
+
 /** Builds the game into `outDir` with these media files (by name) changed to these bytes. */
 export function buildWithChangedMedia(outDir: string, changes: Readonly<Record<string, Uint8Array>>): void {
   const copy = mkdtempSync(join(tmpdir(), "tobrek-release-"));
   try {
     for (const input of buildInputs) cpSync(join(projectRoot, input), join(copy, input), { recursive: true });
     symlinkSync(join(projectRoot, "node_modules"), join(copy, "node_modules"), "dir");
-    const tablePath = join(copy, "public", "media", "fileHashes.json");
     const recordsPath = join(copy, "src", "content", "generated", "fileHashes.ts");
-    let table = readFileSync(tablePath, "utf8");
     let records = readFileSync(recordsPath, "utf8");
+    const tables = TABLES.map((name) => ({ name, path: join(copy, "public", "media", name) }));
+    const tableTexts = new Map(tables.map((table) => [table.name, readFileSync(table.path, "utf8")]));
     for (const [name, bytes] of Object.entries(changes)) {
       writeFileSync(join(copy, "public", "media", name), bytes);
       const key = JSON.stringify(name);
-      table = replaceOnce(
-        table,
-        new RegExp(`${escapeForPattern(key)}:\\{"sha256":"[0-9a-f]{64}","bytes":\\d+\\}`),
-        `${key}:{"sha256":"${sha256(bytes)}","bytes":${bytes.length}}`,
-      );
+      const row = new RegExp(`${escapeForPattern(key)}:\\{"sha256":"[0-9a-f]{64}","bytes":\\d+\\}`);
+      const newRow = `${key}:{"sha256":"${sha256(bytes)}","bytes":${bytes.length}}`;
+      // Every file has its row in the table of every file; a start-up file in the start-up table too.
+      for (const table of tables) {
+        const text = tableTexts.get(table.name) ?? "";
+        if (table.name === TABLES[0] || row.test(text))
+          tableTexts.set(table.name, replaceOnce(text, row, newRow));
+      }
       records = replaceOnce(
         records,
         new RegExp(`${escapeForPattern(key)}: \\{ sha256: "[0-9a-f]{64}", bytes: \\d+ \\}`),
         `${key}: { sha256: "${sha256(bytes)}", bytes: ${bytes.length} }`,
       );
     }
-    writeFileSync(tablePath, table);
     writeFileSync(recordsPath, records);
-    const tableBytes = Buffer.from(table);
     const tableRecordPath = join(copy, "src", "content", "generated", "fileTable.ts");
-    writeFileSync(
-      tableRecordPath,
-      replaceOnce(
-        readFileSync(tableRecordPath, "utf8"),
-        /sha256: "[0-9a-f]{64}", bytes: \d+/,
-        `sha256: "${sha256(tableBytes)}", bytes: ${tableBytes.length}`,
-      ),
-    );
+    let tableRecords = readFileSync(tableRecordPath, "utf8");
+    for (const table of tables) {
+      const tableBytes = Buffer.from(tableTexts.get(table.name) ?? "");
+      writeFileSync(table.path, tableBytes);
+      tableRecords = replaceOnce(
+        tableRecords,
+        new RegExp(`name: "${escapeForPattern(table.name)}", sha256: "[0-9a-f]{64}", bytes: \\d+`),
+        `name: "${table.name}", sha256: "${sha256(tableBytes)}", bytes: ${tableBytes.length}`,
+      );
+    }
+    writeFileSync(tableRecordPath, tableRecords);
     const built = spawnSync(
       "npx",
       ["vite", "build", "--logLevel", "error", "--outDir", resolve(outDir), "--emptyOutDir"],
@@ -75,27 +83,6 @@ export function buildWithChangedMedia(outDir: string, changes: Readonly<Record<s
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
-}
-
-/**
- * A JPEG with one quantisation step changed: the same size and the same picture to the eye, but
- * other bytes that decode, as a retouched picture would be.
- */
-export function retouchedJpeg(jpeg: Uint8Array): Uint8Array {
-  const changed = Uint8Array.from(jpeg);
-  for (let at = 2; at + 4 < changed.length; ) {
-    if (changed[at] !== 0xff) throw new Error("not a JPEG segment");
-    const marker = changed[at + 1] ?? 0;
-    const length = ((changed[at + 2] ?? 0) << 8) | (changed[at + 3] ?? 0);
-    if (marker === 0xdb) {
-      // The table's precision and id byte, then its 64 steps: change one in the middle.
-      const step = at + 5 + 32;
-      changed[step] = (changed[step] ?? 1) === 255 ? 254 : (changed[step] ?? 0) + 1;
-      return changed;
-    }
-    at += 2 + length;
-  }
-  throw new Error("no quantisation table in the JPEG");
 }
 
 function replaceOnce(text: string, pattern: RegExp, replacement: string): string {

@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { assetUrl, catalogue } from "../../src/content/catalogue";
 import { levelOnlyAssets } from "../../src/shell/assetLoader";
+import { servedImageFile } from "../../src/shell/servedFiles";
 import {
   gameState,
   gameUrl,
@@ -60,7 +61,7 @@ describe("what the page fetches once the menu is up", () => {
   it("holds the pictures only a level shows: each is asked for once the menu is up", async () => {
     const page = await harness.newPage("mobile");
     await page.goto(gameUrl(harness.baseUrl, { automation: false }));
-    const paths = levelOnlyAssets(catalogue).map((asset) => assetUrl(asset.name));
+    const paths = levelOnlyAssets(catalogue).map((asset) => assetUrl(servedImageFile(asset.name)));
     expect(paths.length).toBeGreaterThan(0);
     const asked = await page.waitForFunction((wanted) => {
       const menu = performance.getEntriesByName("tobrek:first-frame")[0]?.startTime;

@@ -3,9 +3,11 @@
 import type { Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { catalogue } from "../../src/content/catalogue";
+import { fileTable } from "../../src/content/generated/fileTable";
 import { LOGO_PICTURE, presentationPictures } from "../../src/content/presentationPictures";
 import { levelOnlyAssets } from "../../src/shell/assetLoader";
 import { LOADING_SCREEN, progressBarWidth } from "../../src/shell/loadingScreen";
+import { servedImageFile } from "../../src/shell/servedFiles";
 import {
   canvasPixel,
   finger,
@@ -24,10 +26,15 @@ import { centreOf as rectCentre } from "../../testing/rects";
  * The pictures only the reactions draw and those only a level shows, which load once the game
  * runs (the logo is a start-up file).
  */
-const laterPictures: ReadonlySet<string> = new Set([
-  ...presentationPictures.filter((name) => name !== LOGO_PICTURE),
-  ...levelOnlyAssets(catalogue).map((asset) => asset.name),
-]);
+const laterPictures: ReadonlySet<string> = new Set(
+  [
+    ...presentationPictures.filter((name) => name !== LOGO_PICTURE),
+    ...levelOnlyAssets(catalogue).map((asset) => asset.name),
+  ].map(servedImageFile),
+);
+/** The files the page downloads for the menu's photo and the character (their compact twins). */
+const menuPhoto = servedImageFile("1.jpg");
+const monster = servedImageFile("Monster.png");
 
 let harness: Harness;
 
@@ -79,7 +86,7 @@ describe("start-up", () => {
     // One start-up file is held back, so the loading screen cannot end before it has been read.
     const held: Route[] = [];
     await page.route(
-      (url) => url.pathname.endsWith("/media/1.jpg"),
+      (url) => url.pathname.endsWith(`/media/${menuPhoto}`),
       (route) => {
         held.push(route);
       },
@@ -158,7 +165,7 @@ describe("start-up", () => {
     await page.route("**/media/**", async (route) => {
       const name = decodeURIComponent(new URL(route.request().url()).pathname.split("/").pop() ?? "");
       requested.push(name);
-      if (refuse && name === "Monster.png") await route.fulfill({ status: 404, body: "" });
+      if (refuse && name === monster) await route.fulfill({ status: 404, body: "" });
       else await route.continue();
     });
     await openGame(page, harness, { waitReady: false });
@@ -174,12 +181,16 @@ describe("start-up", () => {
     requested.length = 0;
     await notice.getByRole("button", { name: "Retry" }).click();
     await page.evaluate(() => window.tobrek?.ready());
-    // Sounds, the sharper twins and the reactions' pictures load once the game runs; of the
-    // start-up files, only the failed one.
+    // Sounds, the sharper twins, the reactions' pictures and the table of every file's hash load
+    // once the game runs; of the start-up files, only the failed one.
     const startupFiles = requested.filter(
-      (name) => !/\.(ogg|mp3|wav)$/.test(name) && !name.includes("@2x.") && !laterPictures.has(name),
+      (name) =>
+        !/\.(ogg|mp3|wav)$/.test(name) &&
+        !name.includes("@2x.") &&
+        !laterPictures.has(name) &&
+        name !== fileTable.name,
     );
-    expect(startupFiles).toEqual(["Monster.png"]);
+    expect(startupFiles).toEqual([monster]);
     expect(await notice.count()).toBe(0);
     expect((await gameState(page)).stack).toEqual(["MainMenu"]);
   });

@@ -1,6 +1,6 @@
-// What a first visit asks the network for before the menu runs: every start-up file once, asked
-// for by the page's script, except the table of their hashes and the one far larger file (the
-// menu's photo), hinted in the page so they arrive beside the script (a hint for every file would
+// What a first visit asks the network for before the menu runs: every start-up file once (each
+// picture as its compact twin), asked for by the page's script, except the table of their hashes
+// and the one far larger file (the menu's photo), hinted in the page so they arrive beside the script (a hint for every file would
 // share the link with the script itself), and nothing the menu does not need: no application
 // icon beyond the page's own, no MP3 twin, and no picture in the language the player does not see.
 // Each is asked for under its hash, so a new build's file is never taken from a cache's copy of an
@@ -10,11 +10,12 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { assetUrl } from "../../src/content/catalogue";
 import { shippedFiles } from "../../src/content/generated/fileHashes";
-import { fileTable } from "../../src/content/generated/fileTable";
+import { fileTable, startupTable } from "../../src/content/generated/fileTable";
 import { type Language, otherLanguage } from "../../src/content/pictureVariants";
-import { FILE_TABLE_URL } from "../../src/shell/download/verifiedDownload";
+import { STARTUP_TABLE_URL } from "../../src/shell/download/verifiedDownload";
 import { versionedUrl } from "../../src/shell/download/versionedUrl";
 import { languageFilesIn, startupFilesIn } from "../../src/shell/languageFiles";
+import { servedImageFile } from "../../src/shell/servedFiles";
 import { distDir, gameUrl, type Harness, mobileContext, startHarness } from "../../testing/browser/harness";
 
 let harness: Harness;
@@ -27,16 +28,19 @@ afterAll(async () => {
   await harness?.close();
 });
 
+/** The file the page downloads for a start-up file. */
+const served = (asset: { name: string; kind: string }) =>
+  asset.kind === "image" ? servedImageFile(asset.name) : asset.name;
 /** As paths: the table's query only keeps caches from answering with an old table. */
 const startupPaths = (language: Language) =>
-  [FILE_TABLE_URL, ...startupFilesIn(language).map((asset) => assetUrl(asset.name))].map(
+  [STARTUP_TABLE_URL, ...startupFilesIn(language).map((asset) => assetUrl(served(asset)))].map(
     (url) => url.split("?")[0],
   );
 /** The other language's own files: its twins, and its pictures where they are the twin's originals. */
 const otherLanguagePaths = (language: Language) => {
   const wanted = new Set(startupPaths(language));
   return languageFilesIn(otherLanguage(language))
-    .map((asset) => assetUrl(asset.name))
+    .map((asset) => assetUrl(served(asset)))
     .filter((path) => !wanted.has(path));
 };
 
@@ -47,8 +51,11 @@ describe("a first visit's requests", () => {
     const hinted = [...html.matchAll(/<link rel="preload"[^>]*href="([^"]+)"[^>]*>/g)].map(
       (match) => match[1],
     );
-    const photo = shippedFiles["1.jpg"]?.sha256 ?? "";
-    expect(hinted).toEqual([FILE_TABLE_URL, versionedUrl(assetUrl("1.jpg"), photo)]);
+    const photo = servedImageFile("1.jpg");
+    expect(hinted).toEqual([
+      STARTUP_TABLE_URL,
+      versionedUrl(assetUrl(photo), shippedFiles[photo]?.sha256 ?? ""),
+    ]);
   });
 
   it.each([
@@ -66,7 +73,12 @@ describe("a first visit's requests", () => {
         const path = pathname.slice(pathname.indexOf("media/"));
         requested.push(path);
         const name = decodeURIComponent(path.slice("media/".length));
-        const file = name === fileTable.name ? fileTable : shippedFiles[name];
+        const file =
+          name === fileTable.name
+            ? fileTable
+            : name === startupTable.name
+              ? startupTable
+              : shippedFiles[name];
         if (file === undefined || search !== `?${file.sha256.slice(0, 16)}`) unversioned.push(path + search);
       });
       await page.goto(gameUrl(harness.baseUrl, { automation: false }));

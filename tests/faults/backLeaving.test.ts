@@ -4,6 +4,7 @@
 // browser's own back button does: a step to the entry before the current one.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { servedImageFile } from "../../src/shell/servedFiles";
 import {
   gameState,
   gameUrl,
@@ -93,7 +94,7 @@ describe("the back button of the page", () => {
     const page = await faultPage(harness);
     let refused = 0;
     await page.route(
-      (url) => url.pathname.endsWith("/1.jpg"),
+      (url) => url.pathname.endsWith(`/${servedImageFile("1.jpg")}`),
       async (route) => {
         if (refused < 1) {
           refused += 1;

@@ -4,16 +4,19 @@
 // the game without a notice; a file wrong on both requests leaves the game on its notice, never
 // started on a broken picture, and it starts once Retry finds the file whole, asking again only
 // for what failed. The table of hashes that every file is checked against fails the same way.
+// A picture is downloaded as its compact twin (servedFiles.ts): the faults are that file's.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { catalogue } from "../../src/content/catalogue";
 import { shippedFiles } from "../../src/content/generated/fileHashes";
+import { fileTable } from "../../src/content/generated/fileTable";
 import { LOGO_PICTURE, presentationPictures } from "../../src/content/presentationPictures";
 import { levelOnlyAssets } from "../../src/shell/assetLoader";
 import { downloadTimeLimitMs } from "../../src/shell/download/verifiedDownload";
 import { LOAD_ERROR_MESSAGES } from "../../src/shell/loadError";
+import { servedImageFile } from "../../src/shell/servedFiles";
 import {
   distDir,
   gameState,
@@ -28,10 +31,12 @@ import { faultPage, waitForPhase } from "./faultPages";
  * The pictures only the reactions draw and those only a level shows, which load once the game
  * runs (the logo is a start-up file).
  */
-const laterPictures: ReadonlySet<string> = new Set([
-  ...presentationPictures.filter((name) => name !== LOGO_PICTURE),
-  ...levelOnlyAssets(catalogue).map((asset) => asset.name),
-]);
+const laterPictures: ReadonlySet<string> = new Set(
+  [
+    ...presentationPictures.filter((name) => name !== LOGO_PICTURE),
+    ...levelOnlyAssets(catalogue).map((asset) => asset.name),
+  ].map(servedImageFile),
+);
 
 let harness: Harness;
 
@@ -47,32 +52,41 @@ const mediaBytes = (name: string) => readFileSync(join(distDir, "media", name));
 
 type BadAnswer = { file: string; fault: string; answer: (route: Route) => Promise<void> };
 
+const menuPhoto = servedImageFile("1.jpg");
+const levelBackdrop = servedImageFile("2.jpg");
+const monster = servedImageFile("Monster.png");
+
 const badAnswers: BadAnswer[] = [
   {
-    file: "1.jpg",
+    file: menuPhoto,
     fault: "cut to half its length",
-    answer: (route) =>
-      route.fulfill({ contentType: "image/jpeg", body: mediaBytes("1.jpg").subarray(0, 42_000) }),
+    answer: (route) => {
+      const whole = mediaBytes(menuPhoto);
+      return route.fulfill({
+        contentType: "image/webp",
+        body: whole.subarray(0, Math.floor(whole.length / 2)),
+      });
+    },
   },
   {
-    file: "2.jpg",
+    file: levelBackdrop,
     fault: "cut to 30 % of its length",
     answer: (route) => {
-      const whole = mediaBytes("2.jpg");
+      const whole = mediaBytes(levelBackdrop);
       return route.fulfill({
-        contentType: "image/jpeg",
+        contentType: "image/webp",
         body: whole.subarray(0, Math.floor(whole.length * 0.3)),
       });
     },
   },
   {
-    file: "Monster.png",
+    file: monster,
     fault: "one byte altered",
     answer: (route) => {
-      const altered = Buffer.from(mediaBytes("Monster.png"));
+      const altered = Buffer.from(mediaBytes(monster));
       const at = Math.floor(altered.length / 2);
       altered[at] = (altered[at] ?? 0) ^ 0x5a;
-      return route.fulfill({ contentType: "image/png", body: altered });
+      return route.fulfill({ contentType: "image/webp", body: altered });
     },
   },
   {
@@ -117,10 +131,13 @@ describe("a start-up file that answers wrongly twice", () => {
       asked.length = 0;
       await notice.locator("button").tap();
       await page.evaluate(() => window.tobrek?.ready());
-      // Sounds, the sharper twins and the reactions' pictures load in the background once the
-      // game runs; of the start-up files, only the failed one.
+      // Sounds, the sharper twins, the reactions' pictures and the table of every file's hash
+      // load in the background once the game runs; of the start-up files, only the failed one.
       const later = (name: string) =>
-        /\.(ogg|mp3|wav)$/.test(name) || name.includes("@2x.") || laterPictures.has(name);
+        /\.(ogg|mp3|wav)$/.test(name) ||
+        name.includes("@2x.") ||
+        laterPictures.has(name) ||
+        name === fileTable.name;
       expect(asked.filter((name) => !later(name))).toEqual([file]);
       await step(page, 2);
       expect((await gameState(page)).stack).toEqual(["MainMenu"]);
@@ -155,14 +172,16 @@ describe("a start-up file that answers wrongly once", () => {
 });
 
 describe("the table of hashes that answers wrongly twice", () => {
-  const table = () => readFileSync(join(distDir, "media", "fileHashes.json"));
+  // The start-up files' table: the one the loading screen waits on.
+  const table = () => readFileSync(join(distDir, "media", "startupHashes.json"));
   it.each([
     { fault: "cut short", body: () => table().subarray(0, 4_000) },
     {
       fault: "with one hash altered",
       body: () => {
         const altered = Buffer.from(table());
-        const at = altered.indexOf('"Monster.png":{"sha256":"') + '"Monster.png":{"sha256":"'.length;
+        const row = `"${monster}":{"sha256":"`;
+        const at = altered.indexOf(row) + row.length;
         altered[at] = altered[at] === 0x30 ? 0x31 : 0x30;
         return altered;
       },
@@ -173,7 +192,7 @@ describe("the table of hashes that answers wrongly twice", () => {
     async ({ body }) => {
       const page = await faultPage(harness);
       let spoiled = 0;
-      await page.route("**/media/fileHashes.json*", async (route) => {
+      await page.route("**/media/startupHashes.json*", async (route) => {
         if (spoiled >= WRONG_ANSWERS_FOR_NOTICE) return route.continue();
         spoiled += 1;
         await route.fulfill({ contentType: "application/json", body: body() });
@@ -199,7 +218,7 @@ describe("the table of hashes that answers wrongly twice", () => {
 
 describe("a start-up file that never answers", () => {
   // The smallest start-up file, so its time limit is the shortest one.
-  const file = "NewSprite-1-2.png";
+  const file = servedImageFile("NewSprite-1-2.png");
   const limitMs = downloadTimeLimitMs(shippedFiles[file]?.bytes ?? 0);
 
   it("shows the notice once its time limit has passed, the offline worker is registered, and Retry starts the game", async () => {

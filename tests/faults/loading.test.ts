@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LOAD_ERROR_MESSAGES } from "../../src/shell/loadError";
 import { FIRST_RETRY_AFTER_MS } from "../../src/shell/platform/audio/soundBank";
+import { servedImageFile } from "../../src/shell/servedFiles";
 import { gameState, type Harness, openGame, startHarness, step, tap } from "../../testing/browser/harness";
 import { chooseLevel, openChooser, runIntoBadSweets, shoot, watchForFaults } from "../e2e/player";
 import { faultPage } from "./faultPages";
@@ -23,7 +24,7 @@ describe("a download that fails", () => {
     const page = await faultPage(harness);
     let refused = 0;
     await page.route(
-      (url) => url.pathname.endsWith("/1.jpg"),
+      (url) => url.pathname.endsWith(`/${servedImageFile("1.jpg")}`),
       async (route) => {
         if (refused < 1) {
           refused += 1;

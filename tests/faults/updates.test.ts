@@ -8,8 +8,10 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildWithChangedMedia, retouchedJpeg } from "../../testing/browser/changedBuild";
+import { servedImageFile } from "../../src/shell/servedFiles";
+import { buildWithChangedMedia } from "../../testing/browser/changedBuild";
 import { type FaultServer, startFaultServer } from "../../testing/browser/faultServer";
 import {
   distDir,
@@ -30,11 +32,14 @@ let server: FaultServer;
 let browser: Browser;
 let nextRelease: string;
 let changed: Record<string, Uint8Array>;
+/** The file the page downloads for the menu's photo (its compact twin). */
+const photo = servedImageFile("1.jpg");
 
 beforeAll(async () => {
   ensureBuilt();
   changed = {
-    "1.jpg": retouchedJpeg(media("1.jpg")),
+    // Encoded again at another quality: the same photo to the eye, other bytes to a cache.
+    [photo]: new Uint8Array(await sharp(media(photo)).webp({ quality: 80 }).toBuffer()),
     // Another sound in both encodings: what a new mix of the start sound looks like to a cache.
     "Blop.ogg": media("hit.ogg"),
     "Blop.mp3": media("hit.mp3"),
@@ -99,7 +104,7 @@ describe("an update that changes a picture and a sound", () => {
     expect(await page.locator(".load-error").count()).toBe(0);
     await hearStartSound(page);
     const asked = askedSince(from);
-    expect(asked).toEqual(expect.arrayContaining([address("1.jpg"), address("Blop.ogg")]));
+    expect(asked).toEqual(expect.arrayContaining([address(photo), address("Blop.ogg")]));
     // The new Ogg itself was heard: its MP3 twin was never needed.
     expect(asked.filter((each) => each.startsWith("media/Blop.mp3"))).toEqual([]);
     await context.close();
@@ -131,8 +136,8 @@ describe("an update that changes a picture and a sound", () => {
       await changedHands;
     });
     await openMenu(page, true);
-    const photoHint = await page.getAttribute('link[rel="preload"][href^="media/1.jpg"]', "href");
-    expect(photoHint).toBe(address("1.jpg"));
+    const photoHint = await page.getAttribute(`link[rel="preload"][href^="media/${photo}"]`, "href");
+    expect(photoHint).toBe(address(photo));
     expect(await page.locator(".load-error").count()).toBe(0);
     await hearStartSound(page);
     // The sound kept for offline play is the new release's MP3.

@@ -9,6 +9,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { shippedFiles } from "../../src/content/generated/fileHashes";
 import { FIRST_RETRY_AFTER_MS } from "../../src/shell/platform/audio/soundBank";
+import { servedImageFile } from "../../src/shell/servedFiles";
 import { type FaultServer, startFaultServer } from "../../testing/browser/faultServer";
 import {
   distDir,
@@ -131,20 +132,24 @@ describe("a precached picture whose kept copy is wrong", () => {
     const page = await context.newPage();
     await openMenu(page);
     await untilOfflineReady(page);
-    await page.evaluate(async () => {
+    // The file the page downloads for the level's backdrop (its compact twin).
+    const backdrop = servedImageFile("2.jpg");
+    await page.evaluate(async (backdrop) => {
       const name = (await caches.keys()).find((each) => each.startsWith("workbox-precache")) ?? "";
       const cache = await caches.open(name);
       const key = (await cache.keys()).find((request) =>
-        new URL(request.url).pathname.endsWith("/media/2.jpg"),
+        new URL(request.url).pathname.endsWith(`/media/${backdrop}`),
       );
-      if (key === undefined) throw new Error("2.jpg is not precached");
-      await cache.put(key, new Response(new Uint8Array([0xff, 0xd8, 0xff])));
-    });
+      if (key === undefined) throw new Error(`${backdrop} is not precached`);
+      await cache.put(key, new Response(new Uint8Array([0x52, 0x49, 0x46, 0x46])));
+    }, backdrop);
     // Checked against its hash before it is served: fetched again (the HTTP cache's copy will do,
     // as the fetch carries the hash as its integrity), and the kept copy is mended.
     await openMenu(page, true);
     expect(await page.locator(".load-error").count()).toBe(0);
-    expect(await keptHash(page, "workbox-precache", "media/2.jpg")).toBe(shippedFiles["2.jpg"]?.sha256);
+    expect(await keptHash(page, "workbox-precache", `media/${backdrop}`)).toBe(
+      shippedFiles[backdrop]?.sha256,
+    );
     await context.close();
   }, 60_000);
 });

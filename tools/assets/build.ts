@@ -3,6 +3,7 @@
 // licences and the sounds.
 import { readFileSync } from "node:fs";
 import subsetFont from "subset-font";
+import { compactCandidates, encodeCompact } from "./compactSet";
 import { type EncodedImage, encodeImage } from "./encode";
 import { shippedFonts } from "./fonts";
 import { imageSpecs, variantOf, variantSpecs } from "./imageList";
@@ -18,6 +19,8 @@ export type BuildResult = {
   readonly sharper: readonly (EncodedImage & { readonly picture: string })[];
   /** The variants at their own size; their sharper twins are among the files. */
   readonly variants: readonly EncodedImage[];
+  /** The compact twins, each under its own file name, with the file it stands for. */
+  readonly compact: readonly (EncodedImage & { readonly picture: string })[];
 };
 
 const licenceSuffix = ".LICENSE.txt";
@@ -51,12 +54,14 @@ export async function buildAll(): Promise<BuildResult> {
   const variantSharper = await Promise.all(
     variantSpecs.filter((spec) => sharperPictures.has(variantOf(spec.name))).map(encodeSharper),
   );
+  const compact = await compactTwins([...images, ...variants]);
   const sounds = await generateSounds();
   const files: ShippedFile[] = [
     ...images.map(({ name, data }) => ({ name, data })),
     ...variants.map(({ name, data }) => ({ name, data })),
     ...sharper.map(({ name, data }) => ({ name, data })),
     ...variantSharper.map(({ name, data }) => ({ name, data })),
+    ...compact.map(({ name, data }) => ({ name, data })),
     ...(await fontFiles()),
     ...sounds,
   ];
@@ -65,5 +70,20 @@ export async function buildAll(): Promise<BuildResult> {
     if (seen.has(file.name)) throw new Error(`two generated files are named ${file.name}`);
     seen.add(file.name);
   }
-  return { files, images, sharper, variants };
+  return { files, images, sharper, variants, compact };
+}
+
+/** The compact twin of every drawn file, picture or variant. */
+async function compactTwins(
+  shipped: readonly EncodedImage[],
+): Promise<(EncodedImage & { readonly picture: string })[]> {
+  const specs = new Map([...imageSpecs, ...variantSpecs].map((spec) => [spec.name, spec]));
+  const drawn = new Set(compactCandidates([...specs.values()]).map((spec) => spec.name));
+  const twins = await Promise.all(
+    shipped.flatMap((file) => {
+      const spec = specs.get(file.name);
+      return spec === undefined || !drawn.has(file.name) ? [] : [encodeCompact(spec, file)];
+    }),
+  );
+  return twins;
 }

@@ -22,7 +22,7 @@ async function main(): Promise<number> {
   }
   const figures = totals(result);
   console.log(
-    `${figures.shippedCount} shipped files, ${figures.shippedBytes} bytes in all: ${result.images.length} images ${figures.imageBytes} bytes, ${result.sharper.length} sharper twins ${figures.sharperBytes} bytes, font ${figures.fontBytes} bytes, ${figures.soundCount} sound files ${figures.soundBytes} bytes`,
+    `${figures.shippedCount} shipped files, ${figures.shippedBytes} bytes in all: ${result.images.length} images ${figures.imageBytes} bytes, ${result.sharper.length} sharper twins ${figures.sharperBytes} bytes, ${result.compact.length} compact twins ${figures.compactBytes} bytes (for ${figures.compactedBytes}), font ${figures.fontBytes} bytes, ${figures.soundCount} sound files ${figures.soundBytes} bytes`,
   );
   console.log(`largest: ${figures.largest.map((file) => `${file.name} ${file.bytes}`).join(", ")}`);
   return 0;

@@ -9,10 +9,12 @@ import {
   fileTableJson,
   fileTablePath,
   fileTableSource,
+  STARTUP_TABLE_NAME,
 } from "./fileHashesSource";
 import { imageSpecs } from "./imageList";
 import { imageSizesPath, imageSizesSource } from "./imageSizesSource";
 import { sharperSetPath, sharperSetSource } from "./sharperSet";
+import { startupDownloads } from "./startupDownloads";
 
 /** Where the media files live, from the project's root: Vite serves and ships them as media/. */
 export const MEDIA_FOLDER = join("public", "media");
@@ -41,14 +43,17 @@ function expectedFiles(result: BuildResult, root: string): Map<string, Uint8Arra
     new TextEncoder().encode(sharperSetSource(sharperPictures, imageSpecs)),
   );
   const table = fileTableJson(result.files);
+  const atStartup = startupDownloads();
+  const startup = fileTableJson(result.files.filter((file) => atStartup.has(file.name)));
   expected.set(join(root, MEDIA_FOLDER, FILE_TABLE_NAME), table);
-  expected.set(join(root, fileTablePath), new TextEncoder().encode(fileTableSource(table)));
+  expected.set(join(root, MEDIA_FOLDER, STARTUP_TABLE_NAME), startup);
+  expected.set(join(root, fileTablePath), new TextEncoder().encode(fileTableSource(table, startup)));
   return expected;
 }
 
 /** What the tool writes into the asset folder: the media files and the table of their hashes. */
 function generatedNames(result: BuildResult): Set<string> {
-  return new Set([...result.files.map((file) => file.name), FILE_TABLE_NAME]);
+  return new Set([...result.files.map((file) => file.name), FILE_TABLE_NAME, STARTUP_TABLE_NAME]);
 }
 
 function assetFolderNames(root: string): string[] {
@@ -93,6 +98,10 @@ export type Totals = {
   readonly imageBytes: number;
   /** The sharper twins, which load only on screens that need them. */
   readonly sharperBytes: number;
+  /** The compact twins, which the page downloads in place of their pictures. */
+  readonly compactBytes: number;
+  /** The files the compact twins stand for, for comparison. */
+  readonly compactedBytes: number;
   readonly fontBytes: number;
   readonly soundCount: number;
   readonly soundBytes: number;
@@ -106,11 +115,14 @@ export function totals(result: BuildResult): Totals {
   const sum = (files: readonly { data: Uint8Array }[]) =>
     files.reduce((total, file) => total + file.data.length, 0);
   const sounds = shipped.filter((file) => isSound(file.name));
+  const compacted = new Set(result.compact.map((twin) => twin.picture));
   return {
     shippedCount: shipped.length,
     shippedBytes: sum(shipped),
     imageBytes: sum(shipped.filter((file) => imageNames.has(file.name))),
     sharperBytes: sum(result.sharper),
+    compactBytes: sum(result.compact),
+    compactedBytes: sum(shipped.filter((file) => compacted.has(file.name))),
     fontBytes: sum(shipped.filter((file) => extname(file.name).toLowerCase() === ".ttf")),
     soundCount: sounds.length,
     soundBytes: sum(sounds),

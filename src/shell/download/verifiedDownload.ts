@@ -2,15 +2,17 @@
 // a time limit set by its size (so a request that never answers fails instead of hanging), with a
 // success status, and with the SHA-256 the asset tool recorded. Anything else is a failed download:
 // a truncated or altered picture decodes to a broken image far too easily to be trusted.
-// The recorded hashes arrive as a table of their own (hex hashes barely compress, so they stay out
-// of the script): the script knows only the table's hash, and checks the table the same way before
-// it trusts a line of it. A table that fails counts as a failed download of every file waiting on
-// it, and the next attempt asks for it again.
+// The recorded hashes arrive as tables of their own (hex hashes barely compress, so they stay out
+// of the script): the script knows only each table's hash, and checks a table the same way before
+// it trusts a line of it. The start-up table names only the files the page downloads before the
+// menu; the table of every file is asked for once a file it does not name is first wanted. A
+// table that fails counts as a failed download of every file waiting on it, and the next attempt
+// asks for it again.
 // Every file is asked for under an address that carries its own hash (versionedUrl.ts). Bytes that arrive wrong are asked for once more at once,
 // past every cache, before the download counts as failed. A file that failed earlier in the
 // page's life is asked for afresh, under an address of its own: the request that failed may still
 // hang (a preload hint's, say), and the browser would only wait on it again.
-import { fileTable } from "../../content/generated/fileTable";
+import { fileTable, startupTable } from "../../content/generated/fileTable";
 import { sha256Hex } from "./sha256";
 import { versionedUrl } from "./versionedUrl";
 
@@ -51,32 +53,55 @@ export type DownloadDeps = {
 
 type FileTable = Readonly<Record<string, ExpectedFile>>;
 
+/** A shipped table of hashes: its name in the media folder, its own SHA-256 and length. */
+export type TableRecord = ExpectedFile & { readonly name: string };
+
 /**
- * The table's address: beside the media, with its own hash as the query, so that no cache ever
+ * The address of a table: beside the media, with its own hash as the query, so that no cache ever
  * answers a new page with an old table (the server and the offline worker ignore the query).
  */
-export const FILE_TABLE_URL = versionedUrl(`media/${fileTable.name}`, fileTable.sha256);
+export const tableUrl = (table: TableRecord): string => versionedUrl(`media/${table.name}`, table.sha256);
 
-/** The table of recorded hashes, once it has arrived whole and unchanged; otherwise a DownloadError. */
-export async function downloadFileTable(deps: DownloadDeps): Promise<FileTable> {
-  const bytes = await downloadVerified(fileTable.name, `media/${fileTable.name}`, {
+/** The table of every file, asked for only once a file the start-up table does not name is wanted. */
+export const FILE_TABLE_URL = tableUrl(fileTable);
+/** The start-up files' table, asked for (and hinted in the page) at start-up. */
+export const STARTUP_TABLE_URL = tableUrl(startupTable);
+
+/** A table of recorded hashes, once it has arrived whole and unchanged; otherwise a DownloadError. */
+export async function downloadFileTable(
+  deps: DownloadDeps,
+  table: TableRecord = fileTable,
+): Promise<FileTable> {
+  const bytes = await downloadVerified(table.name, `media/${table.name}`, {
     ...deps,
-    expected: () => fileTable,
+    expected: () => table,
   });
   return JSON.parse(new TextDecoder().decode(bytes)) as FileTable;
 }
 
-/** One download of the table for the page's life, shared by every file; asked again after a failure. */
-let pendingTable: Promise<FileTable> | null = null;
+/** One download of a table for the page's life, shared by every file; asked again after a failure. */
+function sharedTable(table: TableRecord): () => Promise<FileTable> {
+  let pending: Promise<FileTable> | null = null;
+  return () => {
+    if (pending === null) {
+      const download = downloadFileTable(browserDownloadDeps, table);
+      pending = download;
+      download.catch(() => {
+        pending = null;
+      });
+    }
+    return pending;
+  };
+}
 
-function recordedFile(name: string): Promise<ExpectedFile | undefined> {
-  if (pendingTable === null) {
-    pendingTable = downloadFileTable(browserDownloadDeps);
-    pendingTable.catch(() => {
-      pendingTable = null;
-    });
-  }
-  return pendingTable.then((table) => (Object.hasOwn(table, name) ? table[name] : undefined));
+const startupRows = sharedTable(startupTable);
+const everyRow = sharedTable(fileTable);
+
+async function recordedFile(name: string): Promise<ExpectedFile | undefined> {
+  const startup = await startupRows();
+  if (Object.hasOwn(startup, name)) return startup[name];
+  const every = await everyRow();
+  return Object.hasOwn(every, name) ? every[name] : undefined;
 }
 
 export const browserDownloadDeps: DownloadDeps = {

@@ -10,7 +10,7 @@ import { clientsClaim } from "workbox-core";
 import { addPlugins, cleanupOutdatedCaches, precacheAndRoute } from "workbox-precaching";
 import { registerRoute } from "workbox-routing";
 import { shippedFiles } from "../../content/generated/fileHashes";
-import { fileTable } from "../../content/generated/fileTable";
+import { fileTable, startupTable } from "../../content/generated/fileTable";
 import { checkedPrecache } from "./checkedPrecache";
 import { CheckedSounds, SOUND_FILE } from "./checkedSounds";
 import type { FileCheck } from "./recordedFiles";
@@ -29,10 +29,20 @@ const scope = self as unknown as WorkerScope;
 /** The build writes the list of files to precache here, in place of these words. */
 const precacheList = (self as unknown as { __WB_MANIFEST: PrecacheEntry[] }).__WB_MANIFEST;
 
-/** The build's table of media hashes, the table's own record among them. */
+/** The tables' own records, beside the build's table of media hashes. */
+const tables: Readonly<Record<string, { readonly sha256: string; readonly bytes: number }>> = {
+  [fileTable.name]: fileTable,
+  [startupTable.name]: startupTable,
+};
+
+/** The build's table of media hashes, the tables' own records among them. */
 const recorded: FileCheck = {
   expected: (name) =>
-    name === fileTable.name ? fileTable : Object.hasOwn(shippedFiles, name) ? shippedFiles[name] : undefined,
+    Object.hasOwn(tables, name)
+      ? tables[name]
+      : Object.hasOwn(shippedFiles, name)
+        ? shippedFiles[name]
+        : undefined,
   sha256: async (data) => {
     const digest = new Uint8Array(await crypto.subtle.digest("SHA-256", data));
     return Array.from(digest, (byte) => byte.toString(16).padStart(2, "0")).join("");

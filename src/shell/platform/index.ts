@@ -14,10 +14,11 @@ export type { BrowserPlatform, BrowserPlatformEnv, PlatformDebugInfo } from "./p
  */
 export async function createBrowserPlatform(env: BrowserPlatformEnv): Promise<BrowserPlatform> {
   if (isNativeApp()) {
-    const { createNativePlatform, readBuildSettings } = await import("./nativePlatform");
-    return createNativePlatform(env, readBuildSettings(import.meta.env));
+    const { createAppPlatform } = await import("./nativePlatform");
+    return createAppPlatform(env);
   }
-  return createWebPlatform(env, { adsEnabled: adsEnabledIn(import.meta.env) });
+  // The one setting the web page reads, alone: the app's request settings stay out of its script.
+  return createWebPlatform(env, { adsEnabled: adsEnabledIn({ VITE_ADS: import.meta.env.VITE_ADS }) });
 }
 
 /** The web build's offline worker (the app has none); the caller registers it once. Its code is fetched then. */

@@ -8,10 +8,7 @@ import { Haptics } from "@capacitor/haptics";
 import { Preferences } from "@capacitor/preferences";
 import { KEPT_KEY } from "../../game/keptRecord";
 import { AdMobAds, type AdMobPluginLike } from "./ads/admobAds";
-import type { PlatformBuildSettings } from "./ads/buildSettings";
-
-export { readBuildSettings } from "./ads/buildSettings";
-
+import { type PlatformBuildSettings, readBuildSettings } from "./ads/buildSettings";
 import { createBrowserAudio } from "./audio/browserAudio";
 import { exposeDebugHook } from "./debugHook";
 import { unlockOnGestures } from "./gestureUnlock";
@@ -26,6 +23,11 @@ import { nativeVibration } from "./vibration";
  * Android tooling that `npm run android:sync` installs.
  */
 const ADMOB_PLUGIN = "AdMob";
+
+/** The app's platform with the ad request's settings this build was made with. */
+export function createAppPlatform(env: BrowserPlatformEnv): BrowserPlatform {
+  return createNativePlatform(env, readBuildSettings(import.meta.env));
+}
 
 export function createNativePlatform(
   env: BrowserPlatformEnv,

@@ -21,13 +21,15 @@
 // the player's language (rendererWords).
 import type { Language } from "../content/pictureVariants";
 import type { DrawItem, DrawList, Renderer } from "../runtime/api";
+import type { BackdropCopies } from "./backdropCopies";
 import { CanvasState } from "./canvasState";
 import type { DeviceScaledPictures } from "./deviceScaledPictures";
-import type { Presentation, View } from "./effects/presentation";
+import type { Presentation, SkyDrawing, View } from "./effects/presentation";
 import type { BesidePicture } from "./languageButton";
-import { discFor, emptyPlacement, fitFor, pictureSize, placePicture, snapToPixels } from "./pictureFit";
+import { discFor, emptyPlacement, fitFor, type Placement, placePicture, snapToPixels } from "./pictureFit";
 import { basePictures, type PictureStore } from "./pictureVariants";
 import { besideDrawer, createTranslator } from "./rendererWords";
+import { bakedBackdropDrawer, pictureSizes, skyPlacer } from "./skyDrawing";
 import type { TextWriter, TextWriting } from "./textDrawing";
 import { createUnchangedFrame } from "./unchangedFrame";
 import { COVER_STRENGTH, throughCover, UNDER_COVER } from "./underCover";
@@ -60,6 +62,11 @@ export type CanvasRendererOptions = {
    * `copyPicturesWith`; a test's need not).
    */
   readonly deviceCopies?: DeviceScaledPictures;
+  /**
+   * One copy of a level's backdrop with its still sky painted on, at the device size (the page's
+   * renderer has it; a test's need not): the sky's tint and sun then cost no frame anything.
+   */
+  readonly backdrops?: BackdropCopies;
   /** Leave the canvas as it is when a frame is exactly the last one drawn (the page does). */
   readonly skipUnchanged?: boolean;
   /**
@@ -124,19 +131,6 @@ function spansScreen(item: DrawItem | undefined, width: number, height: number):
   );
 }
 
-/** Pictures' own sizes, measured once each. */
-function pictureSizes(): (image: CanvasImageSource) => { width: number; height: number } {
-  const sizes = new Map<CanvasImageSource, { width: number; height: number }>();
-  return (image) => {
-    let size = sizes.get(image);
-    if (size === undefined) {
-      size = pictureSize(image);
-      sizes.set(image, size);
-    }
-    return size;
-  };
-}
-
 /**
  * Draws a picture at its own shape inside the item's rectangle: as its one colour where it is
  * of one colour all over, from its copy at the device size where the size has settled, else
@@ -160,16 +154,17 @@ function pictureDrawer(
   scaleY: number,
   lookX: number,
   lookY: number,
-) => void {
+  backdrop: BakedBackdrop | null,
+) => boolean {
   const placement = emptyPlacement();
   const sizeOf = pictureSizes();
 
-  return (image, item, screenWidth, scaleX, scaleY, lookX, lookY) => {
+  return (image, item, screenWidth, scaleX, scaleY, lookX, lookY, backdrop) => {
     const size = sizeOf(image);
     if (!(size.width > 0 && size.height > 0)) {
       toGameSpace();
       context.drawImage(image, item.x, item.y, item.width, item.height);
-      return;
+      return false;
     }
     const fit = fitFor(item.image, item.x, item.width, screenWidth);
     const placed = placePicture(
@@ -198,7 +193,7 @@ function pictureDrawer(
       toGameSpace();
       state.setFill(fill);
       context.fillRect(p.dx, p.dy, p.dw, p.dh);
-      return;
+      return false;
     }
     const disc = discFor(item.image);
     const copies = deviceCopies();
@@ -214,10 +209,11 @@ function pictureDrawer(
       const atOwnSize =
         w === p.sw && h === p.sh && p.sx === 0 && p.sy === 0 && w === size.width && h === size.height;
       const copy = atOwnSize ? image : settled() && steady ? copies.copyOf(image, p, w, h) : undefined;
+      if (copy !== undefined && backdrop !== null && settled() && backdrop(copy, p)) return true;
       if (copy !== undefined) {
         toDeviceSpace();
         context.drawImage(copy, left, top);
-        return;
+        return false;
       }
     }
     toGameSpace();
@@ -229,8 +225,12 @@ function pictureDrawer(
     }
     context.drawImage(image, p.sx, p.sy, p.sw, p.sh, p.dx, p.dy, p.dw, p.dh);
     if (disc > 0) context.restore();
+    return false;
   };
 }
+
+/** Draws a backdrop (at its device size) with the still sky baked on it; false where it cannot. */
+type BakedBackdrop = (atDeviceSize: CanvasImageSource, p: Placement) => boolean;
 
 /**
  * `pictures` is what the frame draws from: the start-up pictures by name, or a store that swaps in
@@ -275,15 +275,23 @@ export function createCanvasRenderer(
   let language: Language = "en";
   const textParts = { context, state, view, toDeviceSpace, toGameSpace };
   let writeText: TextWriter | null = options.texts?.(textParts) ?? null;
+  const settled = () => settledFrames >= SETTLED_FRAMES;
+  const deviceCopies = () => copies;
   const drawPicture = pictureDrawer(
     context,
     state,
     images,
-    () => copies,
-    () => settledFrames >= SETTLED_FRAMES,
+    deviceCopies,
+    settled,
     toDeviceSpace,
     toGameSpace,
   );
+  const backdrops = options.backdrops;
+  const drawBakedBackdrop =
+    backdrops !== undefined && presentation !== undefined
+      ? bakedBackdropDrawer(context, view, backdrops, presentation, toDeviceSpace)
+      : null;
+  const sky: SkyDrawing = { stillDrawn: false, place: skyPlacer(context, view, deviceCopies, settled) };
 
   /** A reaction layer draws in game space with its own context state, and leaves the renderer's as it was. */
   const drawLayer = (layer: (context: CanvasRenderingContext2D, view: View) => void): void => {
@@ -296,12 +304,23 @@ export function createCanvasRenderer(
     }
   };
 
-  /** `reactions`: given for the frame's own items, which they may restyle and lay the sky under. */
+  /** The reactions' sky, in game space like any layer: the still part unless the backdrop brought it. */
+  const drawSky = (reactions: Presentation, stillDrawn: boolean): void => {
+    sky.stillDrawn = stillDrawn;
+    toGameSpace();
+    context.save();
+    try {
+      reactions.drawSky(context, view, sky);
+    } finally {
+      context.restore();
+    }
+  };
+
   /** The shell's picture beside its host, through the picture drawing; true when it was drawn. */
   const drawBesidePicture = (picture: string, item: SpriteItem): boolean => {
     const image = images.picture(picture, view.scaleY);
     if (image === undefined) return false;
-    drawPicture(image, item, width, view.scaleX, view.scaleY, 1, 1);
+    drawPicture(image, item, width, view.scaleX, view.scaleY, 1, 1, null);
     return true;
   };
   let width = 0;
@@ -318,7 +337,9 @@ export function createCanvasRenderer(
     const { scaleX, scaleY } = view;
     // The living sky lies just above a full-screen background, or under everything.
     const skyAfter = spansScreen(items[0], width, height) ? 0 : -1;
-    if (reactions !== undefined && skyAfter < 0) drawLayer(reactions.drawSky);
+    if (reactions !== undefined && skyAfter < 0) drawSky(reactions, false);
+    // whether the backdrop was drawn from its copy with the still sky on it
+    let stillDrawn = false;
     // the last cover drawn, and how much it hides
     let coverAlpha = 0;
     let coverStrength = 0;
@@ -342,7 +363,25 @@ export function createCanvasRenderer(
             state.setAlpha(
               UNDER_COVER.has(item.image) ? throughCover(alpha, coverAlpha, coverStrength) : alpha,
             );
-            drawPicture(image, item, width, scaleX, scaleY, look?.scaleX ?? 1, look?.scaleY ?? 1);
+            // an opaque backdrop drawn as it is may bring the still sky with it
+            const backdrop =
+              i === skyAfter &&
+              reactions !== undefined &&
+              look === null &&
+              alpha >= 1 &&
+              isOpaqueImage(item.image)
+                ? drawBakedBackdrop
+                : null;
+            stillDrawn = drawPicture(
+              image,
+              item,
+              width,
+              scaleX,
+              scaleY,
+              look?.scaleX ?? 1,
+              look?.scaleY ?? 1,
+              backdrop,
+            );
           }
           if (withBeside) beside.after(item, drawBesidePicture);
         } else if (item.text !== "" && writeText !== null) {
@@ -351,7 +390,7 @@ export function createCanvasRenderer(
           writeText(item, width, translate(item.text, language), scale);
         }
       }
-      if (reactions !== undefined && i === skyAfter) drawLayer(reactions.drawSky);
+      if (reactions !== undefined && i === skyAfter) drawSky(reactions, stillDrawn);
     }
   };
 
@@ -377,6 +416,7 @@ export function createCanvasRenderer(
         settledFrames = 0;
         drawnSettled = false;
         copies?.clear();
+        backdrops?.clear();
       } else if (settledFrames < SETTLED_FRAMES) {
         settledFrames += 1;
       }

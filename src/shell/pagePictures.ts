@@ -12,6 +12,7 @@ import { LOGO_PICTURE, presentationPictures } from "../content/presentationPictu
 import type { Automation } from "../game/automationTypes";
 import type { Game } from "../game/gameTypes";
 import { type AssetLoader, createAssetLoader } from "./assetLoader";
+import { browserBakeSurface, createBackdropCopies } from "./backdropCopies";
 import { browserAssetFetchers } from "./browserAssets";
 import { type CanvasRenderer, createCanvasRenderer, wordsIn } from "./canvasRenderer";
 import { LatePresentation } from "./effects/latePresentation";
@@ -108,6 +109,7 @@ export function createPagePictures(
   });
   const reactions = effects ? new LatePresentation() : undefined;
   const renderer = createCanvasRenderer(context, pictures, {
+    backdrops: createBackdropCopies(browserBakeSurface(doc)),
     skipUnchanged: true,
     presentation: reactions,
     language: () => language.current,

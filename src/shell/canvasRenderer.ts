@@ -24,12 +24,20 @@ import type { DrawItem, DrawList, Renderer } from "../runtime/api";
 import type { BackdropCopies } from "./backdropCopies";
 import { CanvasState } from "./canvasState";
 import type { DeviceScaledPictures } from "./deviceScaledPictures";
+import type { DeviceSizeDrawing } from "./deviceSizeDrawing";
 import type { Presentation, SkyDrawing, View } from "./effects/presentation";
 import type { BesidePicture } from "./languageButton";
-import { discFor, emptyPlacement, fitFor, type Placement, placePicture, snapToPixels } from "./pictureFit";
+import {
+  discFor,
+  emptyPlacement,
+  fitFor,
+  type Placement,
+  pictureSizes,
+  placePicture,
+  snapToPixels,
+} from "./pictureFit";
 import { basePictures, type PictureStore } from "./pictureVariants";
 import { besideDrawer, createTranslator } from "./rendererWords";
-import { bakedBackdropDrawer, pictureSizes, skyPlacer } from "./skyDrawing";
 import type { TextWriter, TextWriting } from "./textDrawing";
 import { createUnchangedFrame } from "./unchangedFrame";
 import { COVER_STRENGTH, throughCover, UNDER_COVER } from "./underCover";
@@ -49,8 +57,8 @@ export type CanvasRenderer = Renderer & {
   invalidate(): void;
   /** Texts are written from now on, as `options.texts` would have them. */
   writeTextsWith(texts: TextWriting): void;
-  /** Pictures are drawn from copies at their device size from now on, as `options.deviceCopies` would have them. */
-  copyPicturesWith(copies: DeviceScaledPictures): void;
+  /** Pictures are drawn from copies at their device size from now on, as `options.deviceSize` would have them. */
+  drawAtDeviceSizeWith(drawing: DeviceSizeDrawing): void;
   /** Frames drawn and frames left as they were (identical to the last one), since the start. */
   readonly frames: { readonly drawn: number; readonly unchanged: number };
 };
@@ -58,15 +66,11 @@ export type CanvasRenderer = Renderer & {
 export type CanvasRendererOptions = {
   /**
    * Copies of the pictures at the device size they are drawn at, so a dense screen copies
-   * instead of resampling each frame (the page's renderer has them once the menu is up,
-   * `copyPicturesWith`; a test's need not).
+   * instead of resampling each frame, and of a level's backdrop with its still sky painted on, so
+   * the sky's tint and sun cost no frame anything (deviceSizeDrawing.ts: the page's renderer has
+   * them once the menu is up, `drawAtDeviceSizeWith`; a test's need not).
    */
-  readonly deviceCopies?: DeviceScaledPictures;
-  /**
-   * One copy of a level's backdrop with its still sky painted on, at the device size (the page's
-   * renderer has it; a test's need not): the sky's tint and sun then cost no frame anything.
-   */
-  readonly backdrops?: BackdropCopies;
+  readonly deviceSize?: DeviceSizeDrawing;
   /** Leave the canvas as it is when a frame is exactly the last one drawn (the page does). */
   readonly skipUnchanged?: boolean;
   /**
@@ -246,7 +250,9 @@ export function createCanvasRenderer(
   const presentation = options.presentation;
   /** Game pixels to backing pixels for the frame being drawn, the shake included (whole pixels). */
   const view: View = { scaleX: 1, scaleY: 1, shiftX: 0, shiftY: 0 };
-  let copies = options.deviceCopies;
+  /** The copies at the device size, once they have come. */
+  let copies: DeviceScaledPictures | undefined;
+  let backdrops: BackdropCopies | undefined;
   const unchanged = options.skipUnchanged === true ? createUnchangedFrame() : null;
   const frames = { drawn: 0, unchanged: 0 };
   /** The canvas was reset (resized) since the last frame drawn: the next one draws whatever it holds. */
@@ -286,12 +292,21 @@ export function createCanvasRenderer(
     toDeviceSpace,
     toGameSpace,
   );
-  const backdrops = options.backdrops;
-  const drawBakedBackdrop =
-    backdrops !== undefined && presentation !== undefined
-      ? bakedBackdropDrawer(context, view, backdrops, presentation, toDeviceSpace)
-      : null;
-  const sky: SkyDrawing = { stillDrawn: false, place: skyPlacer(context, view, deviceCopies, settled) };
+  let drawBakedBackdrop: BakedBackdrop | null = null;
+  // until the copies come, the sky's pictures are drawn as they are, in game space
+  const sky: SkyDrawing = {
+    stillDrawn: false,
+    place: (picture, x, y, width, height) => context.drawImage(picture, x, y, width, height),
+  };
+  const drawAtDeviceSize = (drawing: DeviceSizeDrawing): void => {
+    if (copies !== undefined) return;
+    copies = drawing.copies;
+    backdrops = drawing.backdrops;
+    if (backdrops !== undefined && presentation !== undefined)
+      drawBakedBackdrop = drawing.bakedBackdrop(context, view, backdrops, presentation, toDeviceSpace);
+    sky.place = drawing.placeSky(context, view, drawing.copies, settled);
+  };
+  if (options.deviceSize !== undefined) drawAtDeviceSize(options.deviceSize);
 
   /** A reaction layer draws in game space with its own context state, and leaves the renderer's as it was. */
   const drawLayer = (layer: (context: CanvasRenderingContext2D, view: View) => void): void => {
@@ -403,8 +418,8 @@ export function createCanvasRenderer(
       writeText = texts(textParts);
       reset = true;
     },
-    copyPicturesWith(made) {
-      copies ??= made;
+    drawAtDeviceSizeWith(drawing) {
+      drawAtDeviceSize(drawing);
       // drawn again at once, in device space, asking for the copies where the size has settled
       reset = true;
     },

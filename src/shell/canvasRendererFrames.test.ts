@@ -5,6 +5,7 @@ import { MAIN_MENU } from "../content/mainMenuNames";
 import type { DrawItem, DrawList } from "../runtime/api";
 import { createCanvasRenderer } from "./canvasRenderer";
 import { createDeviceScaledPictures } from "./deviceScaledPictures";
+import { deviceSizeDrawing } from "./deviceSizeDrawing";
 import { createEffectStage } from "./effects/stage";
 import { createTextBitmaps } from "./textBitmaps";
 import { textWriting } from "./textDrawing";
@@ -172,7 +173,7 @@ describe("copies at the device size", () => {
       ) as unknown as CanvasImageSource;
     });
     const renderer = createCanvasRenderer(context, pictures, {
-      deviceCopies: copies,
+      deviceSize: deviceSizeDrawing(copies),
       skipUnchanged: true,
       texts: textWriting(),
     });
@@ -208,7 +209,7 @@ describe("copies at the device size", () => {
     renderer.draw(frame);
     renderer.draw(frame);
     expect(renderer.frames).toEqual({ drawn: 14, unchanged: 1 });
-    renderer.copyPicturesWith(copies);
+    renderer.drawAtDeviceSizeWith(deviceSizeDrawing(copies));
     renderer.draw(frame);
     expect(made).toEqual(["Monster.png 285x190"]);
     await settle();
@@ -228,7 +229,7 @@ describe("copies at the device size", () => {
       string,
       CanvasImageSource
     >;
-    const renderer = createCanvasRenderer(context, backdrops, { deviceCopies: copies });
+    const renderer = createCanvasRenderer(context, backdrops, { deviceSize: deviceSizeDrawing(copies) });
     const width = (1334 * 1170) / 2532;
     const frame: DrawList = {
       resolution: { width, height: 1334 },
@@ -246,7 +247,7 @@ describe("copies at the device size", () => {
       made.push(`${width}x${height}`);
       return source;
     });
-    const renderer = createCanvasRenderer(context, pictures, { deviceCopies: copies });
+    const renderer = createCanvasRenderer(context, pictures, { deviceSize: deviceSizeDrawing(copies) });
     for (let i = 0; i < 20; i += 1) renderer.draw(frameOf(monster(10)));
     expect(made).toEqual([]);
   });

@@ -12,7 +12,6 @@ import { LOGO_PICTURE, presentationPictures } from "../content/presentationPictu
 import type { Automation } from "../game/automationTypes";
 import type { Game } from "../game/gameTypes";
 import { type AssetLoader, createAssetLoader } from "./assetLoader";
-import { browserBakeSurface, createBackdropCopies } from "./backdropCopies";
 import { browserAssetFetchers } from "./browserAssets";
 import { type CanvasRenderer, createCanvasRenderer, wordsIn } from "./canvasRenderer";
 import { LatePresentation } from "./effects/latePresentation";
@@ -109,7 +108,6 @@ export function createPagePictures(
   });
   const reactions = effects ? new LatePresentation() : undefined;
   const renderer = createCanvasRenderer(context, pictures, {
-    backdrops: createBackdropCopies(browserBakeSurface(doc)),
     skipUnchanged: true,
     presentation: reactions,
     language: () => language.current,
@@ -125,8 +123,8 @@ export function createPagePictures(
       renderer.writeTextsWith(textWriting({ bitmaps: createTextBitmaps(pageCanvas(doc)) }));
     },
     async fetchPictureCopies() {
-      const { createDeviceScaledPictures } = await import("./deviceScaledPictures");
-      renderer.copyPicturesWith(createDeviceScaledPictures());
+      const { pageDeviceSizeDrawing } = await import("./deviceSizeDrawing");
+      renderer.drawAtDeviceSizeWith(pageDeviceSizeDrawing(doc));
     },
     async fetchReactions() {
       if (reactions === undefined || reactions.arrived) return;

@@ -321,7 +321,7 @@ function addLevelsWhenFetched(game: Game, presentation: PagePictures, overlay: H
           return;
         }
         presentation.writeTexts(parts);
-        game.addScenes(parts.levels, parts);
+        game.addScenes(parts.levels, { levelOverlay: parts.levelOverlay, behaviours: parts.behaviours });
       },
       (error: unknown) => {
         console.error("the levels could not be fetched", error);

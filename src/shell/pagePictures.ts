@@ -15,7 +15,6 @@ import { type AssetLoader, createAssetLoader } from "./assetLoader";
 import { browserAssetFetchers } from "./browserAssets";
 import { type CanvasRenderer, createCanvasRenderer, wordsIn } from "./canvasRenderer";
 import { LatePresentation } from "./effects/latePresentation";
-import { deviceMotion } from "./effects/reducedMotion";
 import { createLanguageChoice, deviceLanguage, peekKeptLanguage } from "./language";
 import { createLanguageButton } from "./languageButton";
 import { languageFilesIn, levelFilesIn, startupFilesIn } from "./languageFiles";
@@ -129,7 +128,14 @@ export function createPagePictures(
     async fetchReactions() {
       if (reactions === undefined || reactions.arrived) return;
       const { createEffectStage } = await import("./effects/stage");
-      reactions.arrive(createEffectStage({ images: pictures, sizes: imageSizes, motion: deviceMotion(win) }));
+      reactions.arrive(
+        createEffectStage({
+          images: pictures,
+          sizes: imageSizes,
+          // the same reading of the device's setting as the still decorations follow
+          motion: () => (motion.reduced ? "reduced" : "full"),
+        }),
+      );
       renderer.invalidate();
     },
     reducedMotion: () => motion.reduced,

@@ -149,6 +149,7 @@ async function measure(
   sprites: number,
   framesPerRound: number,
   screen: BenchScreen,
+  rounds: number,
 ): Promise<FrameRatio> {
   const page = await openBenchPage(harness, screen);
   try {
@@ -165,7 +166,7 @@ async function measure(
     const browser = harness.browser;
     await browser.startTracing(page, { categories: ["toplevel", "blink.user_timing", "__metadata"] });
     const labels: string[] = [];
-    for (let round = 0; round < FRAME_BENCH.rounds; round++) {
+    for (let round = 0; round < rounds; round++) {
       // Rotate which loop goes first, so none always runs on a warmer machine.
       const order = LOOPS.map((_, i) => LOOPS[(i + round) % LOOPS.length] as Loop);
       for (const loop of order) {
@@ -179,7 +180,7 @@ async function measure(
     const busy = busyBetweenMarks(trace.traceEvents, labels);
     const perFrame = (loop: string) =>
       Array.from(
-        { length: FRAME_BENCH.rounds },
+        { length: rounds },
         (_, round) => (busy.get(`${loop}-${round}`) ?? Number.NaN) / framesPerRound,
       );
     const game = perFrame("game");
@@ -201,10 +202,21 @@ async function measure(
   }
 }
 
-export async function measureFrameRatios(harness: Harness): Promise<FrameRatio[]> {
+export type FrameBenchChoice = {
+  /** Which of FRAME_BENCH.cases to measure, by index (all when not given). */
+  readonly cases?: readonly number[];
+  readonly rounds?: number;
+};
+
+export async function measureFrameRatios(
+  harness: Harness,
+  choice: FrameBenchChoice = {},
+): Promise<FrameRatio[]> {
   const results: FrameRatio[] = [];
-  for (const { sprites, framesPerRound, screen } of FRAME_BENCH.cases) {
-    results.push(await measure(harness, sprites, framesPerRound, screen));
+  const rounds = choice.rounds ?? FRAME_BENCH.rounds;
+  for (const [index, { sprites, framesPerRound, screen }] of FRAME_BENCH.cases.entries()) {
+    if (choice.cases !== undefined && !choice.cases.includes(index)) continue;
+    results.push(await measure(harness, sprites, framesPerRound, screen, rounds));
   }
   return results;
 }

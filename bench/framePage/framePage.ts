@@ -13,7 +13,8 @@ import type { Game } from "../../src/game/gameTypes";
 import { createAssetLoader, type LoadKind } from "../../src/shell/assetLoader";
 import { browserAssetFetchers } from "../../src/shell/browserAssets";
 import { createCanvasRenderer, DEFAULT_FONT_STACK, fontFamilyFor } from "../../src/shell/canvasRenderer";
-import { browserCopy, createDeviceScaledPictures } from "../../src/shell/deviceScaledPictures";
+import { browserCopy } from "../../src/shell/deviceScaledPictures";
+import { pageDeviceSizeDrawing } from "../../src/shell/deviceSizeDrawing";
 import { createEffectStage } from "../../src/shell/effects/stage";
 import { createPictureVariants } from "../../src/shell/pictureVariants";
 import { createTextBitmaps, pageCanvas, textWriting } from "../../src/shell/textDrawing";
@@ -150,7 +151,8 @@ function install(win: Window): void {
   );
   // The game draws as on the page: the sharper twins where the screen is dense (fetched here
   // before the runs, as a player's would have arrived by then), copies at the device size once
-  // the canvas has settled, texts from bitmaps, and an unchanged frame left as it was.
+  // the canvas has settled, the backdrop baked with the still sky, texts from bitmaps, and an
+  // unchanged frame left as it was.
   const twins = new Map<string, CanvasImageSource>();
   const pictures = createPictureVariants({
     base: loader.images,
@@ -158,7 +160,7 @@ function install(win: Window): void {
     fetchImage: async (file) => twins.get(file) ?? fetchers.image(file),
   });
   const renderer = createCanvasRenderer(context, pictures, {
-    deviceCopies: createDeviceScaledPictures(),
+    deviceSize: pageDeviceSizeDrawing(win.document),
     skipUnchanged: true,
     texts: textWriting({ bitmaps: createTextBitmaps(pageCanvas(win.document)) }),
     // every reaction runs, as on the page: the level's living sky, the character's breathing

@@ -21,11 +21,21 @@
 // the player's language (rendererWords).
 import type { Language } from "../content/pictureVariants";
 import type { DrawItem, DrawList, Renderer } from "../runtime/api";
+import type { BackdropCopies } from "./backdropCopies";
 import { CanvasState } from "./canvasState";
 import type { DeviceScaledPictures } from "./deviceScaledPictures";
-import type { Presentation, View } from "./effects/presentation";
+import type { DeviceSizeDrawing } from "./deviceSizeDrawing";
+import type { Presentation, SkyDrawing, View } from "./effects/presentation";
 import type { BesidePicture } from "./languageButton";
-import { discFor, emptyPlacement, fitFor, pictureSize, placePicture, snapToPixels } from "./pictureFit";
+import {
+  discFor,
+  emptyPlacement,
+  fitFor,
+  type Placement,
+  pictureSizes,
+  placePicture,
+  snapToPixels,
+} from "./pictureFit";
 import { basePictures, type PictureStore } from "./pictureVariants";
 import { besideDrawer, createTranslator } from "./rendererWords";
 import type { TextWriter, TextWriting } from "./textDrawing";
@@ -47,6 +57,8 @@ export type CanvasRenderer = Renderer & {
   invalidate(): void;
   /** Texts are written from now on, as `options.texts` would have them. */
   writeTextsWith(texts: TextWriting): void;
+  /** Pictures are drawn from copies at their device size from now on, as `options.deviceSize` would have them. */
+  drawAtDeviceSizeWith(drawing: DeviceSizeDrawing): void;
   /** Frames drawn and frames left as they were (identical to the last one), since the start. */
   readonly frames: { readonly drawn: number; readonly unchanged: number };
 };
@@ -54,9 +66,11 @@ export type CanvasRenderer = Renderer & {
 export type CanvasRendererOptions = {
   /**
    * Copies of the pictures at the device size they are drawn at, so a dense screen copies
-   * instead of resampling each frame (the page's renderer has them; a test's need not).
+   * instead of resampling each frame, and of a level's backdrop with its still sky painted on, so
+   * the sky's tint and sun cost no frame anything (deviceSizeDrawing.ts: the page's renderer has
+   * them once the menu is up, `drawAtDeviceSizeWith`; a test's need not).
    */
-  readonly deviceCopies?: DeviceScaledPictures;
+  readonly deviceSize?: DeviceSizeDrawing;
   /** Leave the canvas as it is when a frame is exactly the last one drawn (the page does). */
   readonly skipUnchanged?: boolean;
   /**
@@ -121,19 +135,6 @@ function spansScreen(item: DrawItem | undefined, width: number, height: number):
   );
 }
 
-/** Pictures' own sizes, measured once each. */
-function pictureSizes(): (image: CanvasImageSource) => { width: number; height: number } {
-  const sizes = new Map<CanvasImageSource, { width: number; height: number }>();
-  return (image) => {
-    let size = sizes.get(image);
-    if (size === undefined) {
-      size = pictureSize(image);
-      sizes.set(image, size);
-    }
-    return size;
-  };
-}
-
 /**
  * Draws a picture at its own shape inside the item's rectangle: as its one colour where it is
  * of one colour all over, from its copy at the device size where the size has settled, else
@@ -144,7 +145,7 @@ function pictureDrawer(
   context: CanvasRenderingContext2D,
   state: CanvasState,
   images: PictureStore,
-  copies: DeviceScaledPictures | undefined,
+  deviceCopies: () => DeviceScaledPictures | undefined,
   /** Whether the canvas has kept its size long enough for copies at the device size. */
   settled: () => boolean,
   toDeviceSpace: () => void,
@@ -157,16 +158,17 @@ function pictureDrawer(
   scaleY: number,
   lookX: number,
   lookY: number,
-) => void {
+  backdrop: BakedBackdrop | null,
+) => boolean {
   const placement = emptyPlacement();
   const sizeOf = pictureSizes();
 
-  return (image, item, screenWidth, scaleX, scaleY, lookX, lookY) => {
+  return (image, item, screenWidth, scaleX, scaleY, lookX, lookY, backdrop) => {
     const size = sizeOf(image);
     if (!(size.width > 0 && size.height > 0)) {
       toGameSpace();
       context.drawImage(image, item.x, item.y, item.width, item.height);
-      return;
+      return false;
     }
     const fit = fitFor(item.image, item.x, item.width, screenWidth);
     const placed = placePicture(
@@ -195,9 +197,10 @@ function pictureDrawer(
       toGameSpace();
       state.setFill(fill);
       context.fillRect(p.dx, p.dy, p.dw, p.dh);
-      return;
+      return false;
     }
     const disc = discFor(item.image);
+    const copies = deviceCopies();
     // On the page, a picture is drawn in device space on whole device pixels: at its own size as
     // a straight copy of its file (the game's transform would leave a scale a hair off 1, and a
     // resample), else, once the size has settled, from its copy at the device size (the picture,
@@ -210,10 +213,11 @@ function pictureDrawer(
       const atOwnSize =
         w === p.sw && h === p.sh && p.sx === 0 && p.sy === 0 && w === size.width && h === size.height;
       const copy = atOwnSize ? image : settled() && steady ? copies.copyOf(image, p, w, h) : undefined;
+      if (copy !== undefined && backdrop !== null && settled() && backdrop(copy, p)) return true;
       if (copy !== undefined) {
         toDeviceSpace();
         context.drawImage(copy, left, top);
-        return;
+        return false;
       }
     }
     toGameSpace();
@@ -225,8 +229,12 @@ function pictureDrawer(
     }
     context.drawImage(image, p.sx, p.sy, p.sw, p.sh, p.dx, p.dy, p.dw, p.dh);
     if (disc > 0) context.restore();
+    return false;
   };
 }
+
+/** Draws a backdrop (at its device size) with the still sky baked on it; false where it cannot. */
+type BakedBackdrop = (atDeviceSize: CanvasImageSource, p: Placement) => boolean;
 
 /**
  * `pictures` is what the frame draws from: the start-up pictures by name, or a store that swaps in
@@ -242,7 +250,9 @@ export function createCanvasRenderer(
   const presentation = options.presentation;
   /** Game pixels to backing pixels for the frame being drawn, the shake included (whole pixels). */
   const view: View = { scaleX: 1, scaleY: 1, shiftX: 0, shiftY: 0 };
-  const copies = options.deviceCopies;
+  /** The copies at the device size, once they have come. */
+  let copies: DeviceScaledPictures | undefined;
+  let backdrops: BackdropCopies | undefined;
   const unchanged = options.skipUnchanged === true ? createUnchangedFrame() : null;
   const frames = { drawn: 0, unchanged: 0 };
   /** The canvas was reset (resized) since the last frame drawn: the next one draws whatever it holds. */
@@ -271,15 +281,32 @@ export function createCanvasRenderer(
   let language: Language = "en";
   const textParts = { context, state, view, toDeviceSpace, toGameSpace };
   let writeText: TextWriter | null = options.texts?.(textParts) ?? null;
+  const settled = () => settledFrames >= SETTLED_FRAMES;
+  const deviceCopies = () => copies;
   const drawPicture = pictureDrawer(
     context,
     state,
     images,
-    copies,
-    () => settledFrames >= SETTLED_FRAMES,
+    deviceCopies,
+    settled,
     toDeviceSpace,
     toGameSpace,
   );
+  let drawBakedBackdrop: BakedBackdrop | null = null;
+  // until the copies come, the sky's pictures are drawn as they are, in game space
+  const sky: SkyDrawing = {
+    stillDrawn: false,
+    place: (picture, x, y, width, height) => context.drawImage(picture, x, y, width, height),
+  };
+  const drawAtDeviceSize = (drawing: DeviceSizeDrawing): void => {
+    if (copies !== undefined) return;
+    copies = drawing.copies;
+    backdrops = drawing.backdrops;
+    if (backdrops !== undefined && presentation !== undefined)
+      drawBakedBackdrop = drawing.bakedBackdrop(context, view, backdrops, presentation, toDeviceSpace);
+    sky.place = drawing.placeSky(context, view, drawing.copies, settled);
+  };
+  if (options.deviceSize !== undefined) drawAtDeviceSize(options.deviceSize);
 
   /** A reaction layer draws in game space with its own context state, and leaves the renderer's as it was. */
   const drawLayer = (layer: (context: CanvasRenderingContext2D, view: View) => void): void => {
@@ -292,12 +319,23 @@ export function createCanvasRenderer(
     }
   };
 
-  /** `reactions`: given for the frame's own items, which they may restyle and lay the sky under. */
+  /** The reactions' sky, in game space like any layer: the still part unless the backdrop brought it. */
+  const drawSky = (reactions: Presentation, stillDrawn: boolean): void => {
+    sky.stillDrawn = stillDrawn;
+    toGameSpace();
+    context.save();
+    try {
+      reactions.drawSky(context, view, sky);
+    } finally {
+      context.restore();
+    }
+  };
+
   /** The shell's picture beside its host, through the picture drawing; true when it was drawn. */
   const drawBesidePicture = (picture: string, item: SpriteItem): boolean => {
     const image = images.picture(picture, view.scaleY);
     if (image === undefined) return false;
-    drawPicture(image, item, width, view.scaleX, view.scaleY, 1, 1);
+    drawPicture(image, item, width, view.scaleX, view.scaleY, 1, 1, null);
     return true;
   };
   let width = 0;
@@ -314,7 +352,9 @@ export function createCanvasRenderer(
     const { scaleX, scaleY } = view;
     // The living sky lies just above a full-screen background, or under everything.
     const skyAfter = spansScreen(items[0], width, height) ? 0 : -1;
-    if (reactions !== undefined && skyAfter < 0) drawLayer(reactions.drawSky);
+    if (reactions !== undefined && skyAfter < 0) drawSky(reactions, false);
+    // whether the backdrop was drawn from its copy with the still sky on it
+    let stillDrawn = false;
     // the last cover drawn, and how much it hides
     let coverAlpha = 0;
     let coverStrength = 0;
@@ -338,7 +378,25 @@ export function createCanvasRenderer(
             state.setAlpha(
               UNDER_COVER.has(item.image) ? throughCover(alpha, coverAlpha, coverStrength) : alpha,
             );
-            drawPicture(image, item, width, scaleX, scaleY, look?.scaleX ?? 1, look?.scaleY ?? 1);
+            // an opaque backdrop drawn as it is may bring the still sky with it
+            const backdrop =
+              i === skyAfter &&
+              reactions !== undefined &&
+              look === null &&
+              alpha >= 1 &&
+              isOpaqueImage(item.image)
+                ? drawBakedBackdrop
+                : null;
+            stillDrawn = drawPicture(
+              image,
+              item,
+              width,
+              scaleX,
+              scaleY,
+              look?.scaleX ?? 1,
+              look?.scaleY ?? 1,
+              backdrop,
+            );
           }
           if (withBeside) beside.after(item, drawBesidePicture);
         } else if (item.text !== "" && writeText !== null) {
@@ -347,7 +405,7 @@ export function createCanvasRenderer(
           writeText(item, width, translate(item.text, language), scale);
         }
       }
-      if (reactions !== undefined && i === skyAfter) drawLayer(reactions.drawSky);
+      if (reactions !== undefined && i === skyAfter) drawSky(reactions, stillDrawn);
     }
   };
 
@@ -360,6 +418,11 @@ export function createCanvasRenderer(
       writeText = texts(textParts);
       reset = true;
     },
+    drawAtDeviceSizeWith(drawing) {
+      drawAtDeviceSize(drawing);
+      // drawn again at once, in device space, asking for the copies where the size has settled
+      reset = true;
+    },
     frames,
     draw(frame: DrawList, overlay?: readonly DrawItem[]) {
       if (canvas.width !== settledWidth || canvas.height !== settledHeight) {
@@ -368,6 +431,7 @@ export function createCanvasRenderer(
         settledFrames = 0;
         drawnSettled = false;
         copies?.clear();
+        backdrops?.clear();
       } else if (settledFrames < SETTLED_FRAMES) {
         settledFrames += 1;
       }

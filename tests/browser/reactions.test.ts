@@ -203,9 +203,26 @@ function watchDrawing(): void {
     }
     return (setTransform as (...all: unknown[]) => void).apply(this, args);
   } as typeof proto.setTransform;
+  // a cloud is drawn from its own picture, or from its copy at the canvas's device size
+  const deviceSizes = new Map<number, Set<string>>();
+  const atDeviceSize = (canvasHeight: number) => {
+    let sizes = deviceSizes.get(canvasHeight);
+    if (sizes === undefined) {
+      const scale = canvasHeight / 1334;
+      sizes = new Set(
+        [
+          [200, 120],
+          [130, 80],
+        ].map(([w, h]) => `${Math.round((w ?? 0) * scale)}x${Math.round((h ?? 0) * scale)}`),
+      );
+      deviceSizes.set(canvasHeight, sizes);
+    }
+    return sizes;
+  };
   proto.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
     const image = args[0] as { width?: number; height?: number };
-    if (this.canvas.id === "game" && cloudSizes.has(`${image.width}x${image.height}`)) {
+    const size = `${image.width}x${image.height}`;
+    if (this.canvas.id === "game" && (cloudSizes.has(size) || atDeviceSize(this.canvas.height).has(size))) {
       seen.clouds.push(`${image.width}:${Math.round(Number(args[1]) * 10) / 10}`);
     }
     return (drawImage as (...all: unknown[]) => void).apply(this, args);

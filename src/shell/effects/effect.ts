@@ -35,6 +35,13 @@ export type EffectKit = {
   shake(pixels: number, seconds: number): void;
   /** Launches particles from the shared pool (a third as many with reduced motion). */
   burst(launch: ParticleLaunch, count: number, colours: Tinted): void;
+  /**
+   * Draws a picture over a rectangle of game space with its edges on whole device pixels: a
+   * straight copy where it lands at its own size, else from its copy at the device size once the
+   * screen has settled (a drifting cloud then costs a copy, not a resample). The context's alpha
+   * applies; the context is left in game space.
+   */
+  place(picture: CanvasImageSource, x: number, y: number, width: number, height: number): void;
 };
 
 export interface Effect {
@@ -48,6 +55,19 @@ export interface Effect {
   spriteLook?(item: SpriteItem, look: SpriteLook, kit: EffectKit): void;
   /** May multiply `look.scale`. */
   textLook?(item: TextItem, look: TextLook, kit: EffectKit): void;
+  /**
+   * What its still sky shows now (a level's tint and sun, the score's pill at rest), compared by
+   * identity from frame to frame; undefined for none. It names everything `drawStillSky` draws
+   * from beside the game resolution and the backdrop's place.
+   */
+  stillSky?(kit: EffectKit): unknown;
+  /**
+   * The part of its sky that stays as it is while `stillSky` answers the same: drawn under every
+   * reaction's `drawSky`. On the page it is drawn once, with the backdrop under it, into one
+   * opaque copy at the device size, which each frame then copies straight across.
+   */
+  drawStillSky?(context: CanvasRenderingContext2D, view: View, kit: EffectKit): void;
+  /** What of its sky moves (clouds, twinkles, a bump), over every reaction's still sky. */
   drawSky?(context: CanvasRenderingContext2D, view: View, kit: EffectKit): void;
   drawOver?(context: CanvasRenderingContext2D, view: View, kit: EffectKit): void;
 }

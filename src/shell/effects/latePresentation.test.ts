@@ -9,7 +9,7 @@ describe("the reactions before their code has loaded", () => {
   it("leave the rules' picture alone, then hand every question to the stage once it has come", () => {
     const late = new LatePresentation();
     late.begin(frame);
-    expect([late.still, late.offsetX, late.offsetY]).toEqual([true, 0, 0]);
+    expect([late.still, late.offsetX, late.offsetY, late.stillSky]).toEqual([true, 0, 0, 0]);
     const begun: DrawList[] = [];
     const stage: Presentation = {
       begin: (list) => begun.push(list),
@@ -18,12 +18,14 @@ describe("the reactions before their code has loaded", () => {
       offsetY: -2,
       spriteLook: () => ({ image: "face.png", scaleX: 1, scaleY: 1 }),
       textLook: () => null,
+      stillSky: 7,
+      drawStillSky: () => {},
       drawSky: () => {},
       drawOver: () => {},
     };
     late.arrive(stage);
     late.begin(frame);
     expect(begun).toEqual([frame]);
-    expect([late.still, late.offsetX, late.offsetY]).toEqual([false, 3, -2]);
+    expect([late.still, late.offsetX, late.offsetY, late.stillSky]).toEqual([false, 3, -2, 7]);
   });
 });

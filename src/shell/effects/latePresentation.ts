@@ -2,7 +2,15 @@
 // up, as it does the reactions' pictures, and until then the rules' own picture is drawn alone,
 // exactly as with the reactions switched off. From its arrival every question goes to the stage.
 import type { DrawList } from "../../runtime/api";
-import type { Presentation, SpriteItem, SpriteLook, TextItem, TextLook, View } from "./presentation";
+import type {
+  Presentation,
+  SkyDrawing,
+  SpriteItem,
+  SpriteLook,
+  TextItem,
+  TextLook,
+  View,
+} from "./presentation";
 
 export class LatePresentation implements Presentation {
   private stage: Presentation | null = null;
@@ -34,8 +42,14 @@ export class LatePresentation implements Presentation {
   textLook(item: TextItem): TextLook | null {
     return this.stage?.textLook(item) ?? null;
   }
-  drawSky(context: CanvasRenderingContext2D, view: View): void {
-    this.stage?.drawSky(context, view);
+  get stillSky(): number {
+    return this.stage?.stillSky ?? 0;
+  }
+  drawStillSky(context: CanvasRenderingContext2D, view: View): void {
+    this.stage?.drawStillSky(context, view);
+  }
+  drawSky(context: CanvasRenderingContext2D, view: View, sky: SkyDrawing): void {
+    this.stage?.drawSky(context, view, sky);
   }
   drawOver(context: CanvasRenderingContext2D, view: View): void {
     this.stage?.drawOver(context, view);

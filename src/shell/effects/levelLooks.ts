@@ -45,7 +45,7 @@ const skies: ReadonlyMap<string, Sky> = new Map<string, Sky>([
       tintDepth: 0.45,
       orb: { x: 0.14, y: 0.16, radius: 52, colour: "#FFB85C", glow: "rgba(255,140,90,0.55)" },
       crescent: false,
-      twinkles: 5,
+      twinkles: 4,
     },
   ],
   [
@@ -55,7 +55,7 @@ const skies: ReadonlyMap<string, Sky> = new Map<string, Sky>([
       tintDepth: 0.55,
       orb: { x: 0.84, y: 0.15, radius: 38, colour: "#FFF4D6", glow: "rgba(226,210,255,0.5)" },
       crescent: true,
-      twinkles: 11,
+      twinkles: 10,
     },
   ],
 ]);

@@ -1,7 +1,8 @@
 // The level's living sky, drawn just above its backdrop and under everything the rules place:
 // the level's own tint and sun or moon, clouds drifting slowly at two depths (the far ones smaller,
 // paler and slower) and sparkles that twinkle. With reduced motion the clouds stand still; the
-// sparkles still twinkle, in place.
+// sparkles still twinkle, in place. The tint and the sun or moon stay as they are for a level and
+// a screen size: they are its still sky, which the page draws once into the backdrop's copy.
 import { CLOUD_PICTURES } from "../../content/presentationPictures";
 import type { Effect } from "./effect";
 import { type LevelLook, levelLook } from "./levelLooks";
@@ -22,22 +23,27 @@ const CLOUDS: readonly Cloud[] = [
   { picture: CLOUD_PICTURES.near, startX: 0.05, y: 730, speed: 15 },
 ];
 
+/** The clouds let a little of the sky through. */
+const CLOUD_ALPHA = 0.9;
+
 /** How far the orb's glow reaches, in radii. */
 const GLOW_REACH = 2.6;
 
-/** Sparkle spots as shares of the screen, each with its own beat. */
-const TWINKLES: readonly (readonly [x: number, y: number, size: number, period: number])[] = [
-  [0.12, 0.12, 16, 1.9],
-  [0.9, 0.2, 13, 2.3],
-  [0.7, 0.36, 11, 1.7],
-  [0.2, 0.45, 12, 2.6],
-  [0.5, 0.08, 10, 2.1],
-  [0.36, 0.26, 9, 1.5],
-  [0.82, 0.55, 10, 2.8],
-  [0.06, 0.64, 9, 1.8],
-  [0.6, 0.16, 8, 2.4],
-  [0.28, 0.05, 8, 2.0],
-  [0.94, 0.42, 9, 1.6],
+/**
+ * Sparkle spots as shares of the screen, each with its own beat (a period in seconds, and where in
+ * it the spot starts). None lies under the score's pill, which the still sky paints below them.
+ */
+const TWINKLES: readonly (readonly [x: number, y: number, size: number, period: number, phase: number])[] = [
+  [0.12, 0.12, 16, 1.9, 0],
+  [0.9, 0.2, 13, 2.3, 0.37],
+  [0.7, 0.36, 11, 1.7, 0.74],
+  [0.2, 0.45, 12, 2.6, 1.11],
+  [0.36, 0.26, 9, 1.5, 1.85],
+  [0.82, 0.55, 10, 2.8, 2.22],
+  [0.06, 0.64, 9, 1.8, 2.59],
+  [0.6, 0.16, 8, 2.4, 2.96],
+  [0.28, 0.05, 8, 2.0, 3.33],
+  [0.94, 0.42, 9, 1.6, 3.7],
 ];
 
 /** Where a cloud is after `seconds` of drifting: it leaves on the right and comes back on the left. */
@@ -90,7 +96,8 @@ export function livingSky(): Effect {
     },
     // the twinkles (and the clouds) change with time over a level's sky
     moving: () => look !== undefined,
-    drawSky(context, view, kit) {
+    stillSky: () => look,
+    drawStillSky(context, _view, kit) {
       if (look === undefined) return;
       const { width, height } = kit;
       const paint = gradients(context, look, width, height);
@@ -122,14 +129,17 @@ export function livingSky(): Effect {
       } else {
         context.fill();
       }
-
+    },
+    drawSky(context, view, kit) {
+      if (look === undefined) return;
+      const { width, height } = kit;
+      context.globalAlpha = CLOUD_ALPHA;
       for (const cloud of CLOUDS) {
         const picture = kit.picture(cloud.picture, view.scaleY);
         const size = kit.sizeOf(cloud.picture);
         if (picture === undefined || size === undefined) continue;
         const [cloudWidth, cloudHeight] = size;
-        context.globalAlpha = 0.9;
-        context.drawImage(picture, cloudX(cloud, drift, width, cloudWidth), cloud.y, cloudWidth, cloudHeight);
+        kit.place(picture, cloudX(cloud, drift, width, cloudWidth), cloud.y, cloudWidth, cloudHeight);
       }
 
       if (star === null) return;
@@ -137,8 +147,8 @@ export function livingSky(): Effect {
       for (let i = 0; i < look.twinkles && i < TWINKLES.length; i += 1) {
         const spot = TWINKLES[i];
         if (spot === undefined) continue;
-        const [x, y, size, period] = spot;
-        const beat = 0.5 + 0.5 * Math.sin((kit.time / period + i * 0.37) * Math.PI * 2);
+        const [x, y, size, period, phase] = spot;
+        const beat = 0.5 + 0.5 * Math.sin((kit.time / period + phase) * Math.PI * 2);
         context.globalAlpha = 0.25 + 0.7 * beat;
         const grow = size * (0.7 + 0.5 * beat);
         context.setTransform(

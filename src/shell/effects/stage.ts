@@ -8,7 +8,9 @@ import type { Effect, EffectKit, EffectRow, Motion } from "./effect";
 import { type ParticleLaunch, Particles, type Tinted } from "./particles";
 import type {
   ImageStore,
+  PlacePicture,
   Presentation,
+  SkyDrawing,
   SpriteItem,
   SpriteLook,
   TextItem,
@@ -71,6 +73,10 @@ export function createEffectStage(options: EffectStageOptions): EffectStage {
     effect: row.make(),
   }));
   const particles = new Particles();
+  // the context the reactions draw on now, for placing a picture where the renderer has no way of its own
+  let layerContext: CanvasRenderingContext2D | null = null;
+  const drawnAsGiven: PlacePicture = (picture, x, y, width, height) =>
+    layerContext?.drawImage(picture, x, y, width, height);
   const look: SpriteLook = { image: "", scaleX: 1, scaleY: 1 };
   const textLook: TextLook = { scale: 1 };
   let sceneStart = -1;
@@ -87,6 +93,8 @@ export function createEffectStage(options: EffectStageOptions): EffectStage {
     const failed = active[index];
     if (failed === undefined) return;
     active.splice(index, 1);
+    // a copy holding its still sky no longer shows what is drawn
+    stillVersion += 1;
     (options.onFault ?? ((e, name) => console.error(`the "${name}" reaction failed and is off`, e)))(
       error,
       failed.name,
@@ -119,7 +127,12 @@ export function createEffectStage(options: EffectStageOptions): EffectStage {
         kit.motion === "reduced" ? Math.max(1, Math.round(count * REDUCED_PARTICLE_SHARE)) : count;
       particles.launch(launch, wanted, colours, kit.random);
     },
+    place: drawnAsGiven,
   };
+  // what each reaction's still sky showed at the last frame, and the number that names them all
+  const stillShown = new Map<Effect, unknown>();
+  let stillVersion = 1;
+  let stillAny = false;
 
   /** For what runs once a scene start: the frame's own calls are written out below, allocating nothing. */
   const each = (call: (effect: Effect) => void) => {
@@ -147,6 +160,17 @@ export function createEffectStage(options: EffectStageOptions): EffectStage {
     const phase = (shakeTotal - shakeLeft) * 90;
     offsetX = shakeLeft > 0 ? strength * Math.sin(phase) : 0;
     offsetY = shakeLeft > 0 ? strength * 0.6 * Math.cos(phase * 1.3) : 0;
+  };
+
+  const drawStillSky = (context: CanvasRenderingContext2D, view: View) => {
+    layerContext = context;
+    for (let i = 0; i < active.length; i += 1) {
+      try {
+        active[i]?.effect.drawStillSky?.(context, view, kit);
+      } catch (error) {
+        fail(i--, error);
+      }
+    }
   };
 
   return {
@@ -204,7 +228,26 @@ export function createEffectStage(options: EffectStageOptions): EffectStage {
       }
       still = !moving && !movedBefore && !surprising(kit.happenings);
       movedBefore = moving;
+      stillAny = false;
+      for (let i = 0; i < active.length; i += 1) {
+        const effect = active[i]?.effect;
+        if (effect?.stillSky === undefined) continue;
+        try {
+          const shows = effect.stillSky(kit);
+          if (shows !== undefined) stillAny = true;
+          if (stillShown.get(effect) !== shows) {
+            stillShown.set(effect, shows);
+            stillVersion += 1;
+          }
+        } catch (error) {
+          fail(i--, error);
+        }
+      }
     },
+    get stillSky() {
+      return stillAny ? stillVersion : 0;
+    },
+    drawStillSky,
     spriteLook(item: SpriteItem) {
       look.image = item.image;
       look.scaleX = 1;
@@ -229,7 +272,10 @@ export function createEffectStage(options: EffectStageOptions): EffectStage {
       }
       return textLook.scale === 1 ? null : textLook;
     },
-    drawSky(context: CanvasRenderingContext2D, view: View) {
+    drawSky(context: CanvasRenderingContext2D, view: View, sky: SkyDrawing) {
+      if (!sky.stillDrawn) drawStillSky(context, view);
+      layerContext = context;
+      kit.place = sky.place;
       for (let i = 0; i < active.length; i += 1) {
         try {
           active[i]?.effect.drawSky?.(context, view, kit);
@@ -237,8 +283,10 @@ export function createEffectStage(options: EffectStageOptions): EffectStage {
           fail(i--, error);
         }
       }
+      kit.place = drawnAsGiven;
     },
     drawOver(context: CanvasRenderingContext2D, view: View) {
+      layerContext = context;
       particles.draw(context, view);
       for (let i = 0; i < active.length; i += 1) {
         try {

@@ -321,7 +321,11 @@ function addLevelsWhenFetched(game: Game, presentation: PagePictures, overlay: H
           return;
         }
         presentation.writeTexts(parts);
-        game.addScenes(parts.levels, { levelOverlay: parts.levelOverlay, behaviours: parts.behaviours });
+        game.addScenes(parts.levels, {
+          levelOverlay: parts.levelOverlay,
+          behaviours: parts.behaviours,
+          projectObjects: parts.projectObjects,
+        });
       },
       (error: unknown) => {
         console.error("the levels could not be fetched", error);
@@ -371,6 +375,7 @@ async function startGame(platform: BrowserPlatform, start: GameStart): Promise<G
   return assembleGame({
     scenes: [mainMenu, ...(start.levelParts?.levels ?? [])],
     behaviours: start.levelParts?.behaviours ?? MENU_BEHAVIOURS,
+    projectObjects: start.levelParts?.projectObjects ?? [],
     arrivingScenes: start.levelParts === null ? LEVEL_NAMES : [],
     levelOverlay: start.levelParts?.levelOverlay,
     stateSnapshots: start.automationParts,

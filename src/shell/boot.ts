@@ -142,6 +142,7 @@ async function start(
   const platform = await createBrowserPlatform({
     assetUrl,
     overlayRoot: elements.overlay,
+    showNotice: (message, onPress) => showLoadError(elements.overlay, message, onPress, "Play again"),
     onBack: () => started.game?.back(),
     onQuit: () => backButton.release(),
     onAppHidden: (hidden) => started.game?.visibility(hidden),

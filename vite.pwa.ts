@@ -112,9 +112,11 @@ function pwa(): Plugin[] {
       // page asks for them, so every request finds its precached copy. Each media file's
       // revision is the SHA-256 the asset tool recorded, the same hash the page checks, and the
       // same hash is the request's integrity, so the browser never stores other bytes under it.
+      // A picture's own PNG or JPEG is left out where its compact twin ships: the page downloads
+      // the twin (servedFiles.ts) and never asks for the file itself.
       manifestTransforms: [
         async (entries) => ({
-          manifest: entries.map((entry) => {
+          manifest: withoutTwinnedOriginals(entries).map((entry) => {
             const sha256 = mediaRevision(entry.url);
             return {
               ...entry,
@@ -128,6 +130,15 @@ function pwa(): Plugin[] {
       ],
     },
     devOptions: { enabled: false },
+  });
+}
+
+/** The build's files less the media pictures whose compact twin (the same name, .webp) is among them. */
+export function withoutTwinnedOriginals<T extends { readonly url: string }>(entries: readonly T[]): T[] {
+  const urls = new Set(entries.map((entry) => safeDecode(entry.url)));
+  return entries.filter((entry) => {
+    const original = /^(media\/.+)\.(?:png|jpg)$/.exec(safeDecode(entry.url));
+    return original?.[1] === undefined || !urls.has(`${original[1]}.webp`);
   });
 }
 

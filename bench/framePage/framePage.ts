@@ -11,10 +11,10 @@ import { presentationPictures } from "../../src/content/presentationPictures";
 import { createGame } from "../../src/game/createGame";
 import type { Game } from "../../src/game/gameTypes";
 import { createAssetLoader, type LoadKind } from "../../src/shell/assetLoader";
-import { browserBakeSurface, createBackdropCopies } from "../../src/shell/backdropCopies";
 import { browserAssetFetchers } from "../../src/shell/browserAssets";
 import { createCanvasRenderer, DEFAULT_FONT_STACK, fontFamilyFor } from "../../src/shell/canvasRenderer";
-import { browserCopy, createDeviceScaledPictures } from "../../src/shell/deviceScaledPictures";
+import { browserCopy } from "../../src/shell/deviceScaledPictures";
+import { pageDeviceSizeDrawing } from "../../src/shell/deviceSizeDrawing";
 import { createEffectStage } from "../../src/shell/effects/stage";
 import { createPictureVariants } from "../../src/shell/pictureVariants";
 import { createTextBitmaps, pageCanvas, textWriting } from "../../src/shell/textDrawing";
@@ -160,8 +160,7 @@ function install(win: Window): void {
     fetchImage: async (file) => twins.get(file) ?? fetchers.image(file),
   });
   const renderer = createCanvasRenderer(context, pictures, {
-    deviceCopies: createDeviceScaledPictures(),
-    backdrops: createBackdropCopies(browserBakeSurface(win.document)),
+    deviceSize: pageDeviceSizeDrawing(win.document),
     skipUnchanged: true,
     texts: textWriting({ bitmaps: createTextBitmaps(pageCanvas(win.document)) }),
     // every reaction runs, as on the page: the level's living sky, the character's breathing

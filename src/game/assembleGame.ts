@@ -3,9 +3,9 @@
 // before it returns. `createGame` hands it the game's own scenes; the page hands it the menu
 // alone, with the levels named as arriving, so that their code loads once the menu is up.
 import { imageSize as catalogueImageSize } from "../content/catalogue";
-import { projectObjects } from "../content/projectObjects";
 import type { PlatformServices, Renderer, SceneDefinition } from "../runtime/api";
 import type { BehaviourTable } from "../runtime/behaviours/behaviour";
+import type { ObjectDef } from "../runtime/content";
 import { Engine } from "../runtime/engine";
 import { type LevelOverlayMaker, OverlaySlot } from "./gameOverlay";
 import { gameSurface } from "./gameSurface";
@@ -26,10 +26,12 @@ function defaultOnError(error: unknown, where: string, frame: number): void {
   console.error(`[${where}, frame ${frame}]`, error);
 }
 
-export type AssembledGameOptions = Omit<GameOptions, "platformCalls" | "behaviours"> & {
+export type AssembledGameOptions = Omit<GameOptions, "platformCalls" | "behaviours" | "projectObjects"> & {
   readonly scenes: readonly SceneDefinition[];
   /** Every behaviour kind the scenes may name; arriving scenes may bring a wider table. */
   readonly behaviours: BehaviourTable;
+  /** The objects every scene can create; arriving scenes may bring more. */
+  readonly projectObjects: readonly ObjectDef[];
   /** The services it plays on (`createGame` gives headless play its silent doubles). */
   readonly platform: PlatformServices;
   /** Scene names whose definitions arrive later (`game.addScenes`); a switch to one waits for it. */
@@ -73,7 +75,7 @@ export function assembleGame(options: AssembledGameOptions): Game {
   const engine = new Engine({
     scenes,
     arrivingScenes: options.arrivingScenes,
-    projectObjects: options.projectObjects ?? projectObjects,
+    projectObjects: options.projectObjects,
     imageSize: options.imageSize ?? catalogueImageSize,
     behaviours: options.behaviours,
     platform: options.recordCalls?.(services, log) ?? services,

@@ -1,4 +1,5 @@
 // The game with its own scenes, headless-capable: what tests, tools and the automation page play.
+import { projectObjects } from "../content/projectObjects";
 import { BUILT_IN_BEHAVIOURS } from "../runtime/behaviours/registry";
 import { assembleGame } from "./assembleGame";
 import type { Game, GameOptions } from "./gameTypes";
@@ -13,6 +14,7 @@ export function createGame(options: GameOptions & { readonly arrivingScenes?: re
     ...options,
     scenes: options.scenes ?? gameScenes,
     behaviours: options.behaviours ?? BUILT_IN_BEHAVIOURS,
+    projectObjects: options.projectObjects ?? projectObjects,
     platform: options.platform ?? silentPlatform(),
     recordCalls: options.platformCalls === "bare" ? undefined : recordingPlatform,
     levelOverlay,

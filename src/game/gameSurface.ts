@@ -74,7 +74,7 @@ export function gameSurface(parts: SurfaceParts): Game {
     back: () => engine.back(),
     addScenes(definitions, arrivals = {}) {
       if (arrivals.levelOverlay !== undefined) slot.arrive(arrivals.levelOverlay);
-      engine.addScenes(definitions, arrivals.behaviours);
+      engine.addScenes(definitions, arrivals);
     },
     forget: () => kept.forget(),
     ads: {

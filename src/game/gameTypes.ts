@@ -59,12 +59,14 @@ export type GameOptions = {
   onStorageError?: (error: unknown) => void;
 };
 
-/** What may come with scenes that arrive after start-up (the page's levels bring both). */
+/** What may come with scenes that arrive after start-up (the page's levels bring all of it). */
 export type SceneArrivals = {
   /** The overlay over a level, where the game started without it. */
   readonly levelOverlay?: LevelOverlayMaker;
   /** The table their behaviours come from, where the game started with a narrower one. */
   readonly behaviours?: BehaviourTable;
+  /** Project-wide objects only they create, where the game started without them. */
+  readonly projectObjects?: readonly ObjectDef[];
 };
 
 export interface Game extends Automation {

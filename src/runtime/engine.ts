@@ -18,6 +18,12 @@ function rowsWithHook(table: BehaviourTable): readonly BehaviourRow[] {
   return Object.values(table).filter((row) => row.beforeStep !== undefined);
 }
 
+/** What may come with scenes that arrive after start-up. */
+export type ArrivingParts = {
+  readonly behaviours?: BehaviourTable;
+  readonly projectObjects?: readonly ObjectDef[];
+};
+
 export type EngineOptions = {
   readonly scenes: readonly SceneDefinition[];
   /**
@@ -86,8 +92,8 @@ export class Engine {
   private readonly options: EngineOptions;
   private readonly definitions = new Map<string, SceneDefinition>();
   /** Prepared objects per scene: project-wide objects plus the scene's own (which win on a name clash). */
-  private readonly objectsByScene = new Map<string, ReadonlyMap<string, ObjectModel>>();
-  private readonly projectModels: ReadonlyMap<string, ObjectModel>;
+  private readonly objectsByScene = new Map<string, Map<string, ObjectModel>>();
+  private readonly projectModels = new Map<string, ObjectModel>();
   private readonly reported = new Set<string>();
   private readonly frameDrawList = new ReusedDrawList();
   /** What the running scenes borrow; made afresh, with the seed, by every start. */
@@ -113,12 +119,7 @@ export class Engine {
     this.behaviours = options.behaviours;
     this.rowsBeforeStep = rowsWithHook(options.behaviours);
     if (options.scenes.length === 0) throw new Error("the game has no scenes");
-    const project = new Map<string, ObjectModel>();
-    for (const def of options.projectObjects) {
-      if (project.has(def.name)) throw new Error(`project-wide objects: "${def.name}" is defined twice`);
-      project.set(def.name, prepareObject(def, options.imageSize, this.behaviours, "project-wide objects"));
-    }
-    this.projectModels = project;
+    this.addProjectObjects(options.projectObjects);
     this.arriving = new Set(options.arrivingScenes);
     for (const definition of options.scenes) this.define(definition);
     this.globalVariables = new VariableStore(options.globals);
@@ -126,12 +127,14 @@ export class Engine {
 
   /**
    * Definitions of scenes named as arriving: checked as at start-up; a waiting switch goes ahead
-   * next frame. `behaviours`: the table they and every later scene take their behaviours from
-   * (a page may start with only the kinds its first scene names); it holds every kind of the one
-   * before, with the same row.
+   * next frame. What may come with them (a page may start with only what its first scene needs):
+   * `behaviours`, the table they and every later scene take their behaviours from, which holds
+   * every kind of the one before with the same row; `projectObjects`, more project-wide objects,
+   * which every scene can create from then on.
    */
-  addScenes(definitions: readonly SceneDefinition[], behaviours?: BehaviourTable): void {
-    if (behaviours !== undefined) this.widenBehaviours(behaviours);
+  addScenes(definitions: readonly SceneDefinition[], parts: ArrivingParts = {}): void {
+    if (parts.behaviours !== undefined) this.widenBehaviours(parts.behaviours);
+    if (parts.projectObjects !== undefined) this.addProjectObjects(parts.projectObjects);
     for (const definition of definitions) {
       const name = definition.content.name;
       if (!this.arriving.has(name)) throw new Error(`scene "${name}" was not named as arriving`);
@@ -146,6 +149,21 @@ export class Engine {
     }
     this.behaviours = table;
     this.rowsBeforeStep = rowsWithHook(table);
+    // Scenes built from now on run the new hooks; one running keeps the list it was built with.
+    if (this.services !== undefined)
+      this.services = { ...this.services, rowsBeforeStep: this.rowsBeforeStep };
+  }
+
+  private addProjectObjects(defs: readonly ObjectDef[]): void {
+    for (const def of defs) {
+      if (this.projectModels.has(def.name))
+        throw new Error(`project-wide objects: "${def.name}" is defined twice`);
+      const model = prepareObject(def, this.options.imageSize, this.behaviours, "project-wide objects");
+      this.projectModels.set(def.name, model);
+      // the scenes defined already can create it too, but where one has an object of that name
+      for (const objects of this.objectsByScene.values())
+        if (!objects.has(def.name)) objects.set(def.name, model);
+    }
   }
 
   private define(definition: SceneDefinition): void {

@@ -142,6 +142,7 @@ async function start(
   const platform = await createBrowserPlatform({
     assetUrl,
     overlayRoot: elements.overlay,
+    showNotice: (message, onPress) => showLoadError(elements.overlay, message, onPress, "Play again"),
     onBack: () => started.game?.back(),
     onQuit: () => backButton.release(),
     onAppHidden: (hidden) => started.game?.visibility(hidden),
@@ -153,8 +154,8 @@ async function start(
       if (automation === null && doc.visibilityState === "visible") started.loop?.start();
     },
   });
-  // A player's page fetches the levels, the reactions, the sound engine and the test ad's screen
-  // once the menu is up. The automation page's games are the same from frame 0 whatever the network does: it
+  // A player's page fetches the levels, the reactions, the sound engine, the test ad's screen and
+  // the copies of pictures at the device size once the menu is up. The automation page's games are the same from frame 0 whatever the network does: it
   // has them all before its first frame, unless asked to take the player's way (`&fetchLater`).
   const everythingFirst = automation !== null && !query.fetchLater;
   const levelParts = everythingFirst ? await fetchLevels() : null;
@@ -163,6 +164,7 @@ async function start(
     await platform.completeStartUp();
     await levelPictures.load();
     await presentation.fetchReactions();
+    await presentation.fetchPictureCopies();
   }
   const running = await startGame(platform, {
     levelParts,
@@ -189,6 +191,11 @@ async function start(
         .fetchReactions()
         .catch((error: unknown) =>
           console.warn("the reactions could not be fetched; the rules' own picture is drawn", error),
+        );
+      presentation
+        .fetchPictureCopies()
+        .catch((error: unknown) =>
+          console.warn("the copies at the device size could not be fetched; pictures are resampled", error),
         );
       addLevelsWhenFetched(running, presentation, elements.overlay);
     }, 0);
@@ -315,7 +322,11 @@ function addLevelsWhenFetched(game: Game, presentation: PagePictures, overlay: H
           return;
         }
         presentation.writeTexts(parts);
-        game.addScenes(parts.levels, parts);
+        game.addScenes(parts.levels, {
+          levelOverlay: parts.levelOverlay,
+          behaviours: parts.behaviours,
+          projectObjects: parts.projectObjects,
+        });
       },
       (error: unknown) => {
         console.error("the levels could not be fetched", error);
@@ -365,6 +376,7 @@ async function startGame(platform: BrowserPlatform, start: GameStart): Promise<G
   return assembleGame({
     scenes: [mainMenu, ...(start.levelParts?.levels ?? [])],
     behaviours: start.levelParts?.behaviours ?? MENU_BEHAVIOURS,
+    projectObjects: start.levelParts?.projectObjects ?? [],
     arrivingScenes: start.levelParts === null ? LEVEL_NAMES : [],
     levelOverlay: start.levelParts?.levelOverlay,
     stateSnapshots: start.automationParts,

@@ -24,12 +24,20 @@ import type { DrawItem, DrawList, Renderer } from "../runtime/api";
 import type { BackdropCopies } from "./backdropCopies";
 import { CanvasState } from "./canvasState";
 import type { DeviceScaledPictures } from "./deviceScaledPictures";
+import type { DeviceSizeDrawing } from "./deviceSizeDrawing";
 import type { Presentation, SkyDrawing, View } from "./effects/presentation";
 import type { BesidePicture } from "./languageButton";
-import { discFor, emptyPlacement, fitFor, type Placement, placePicture, snapToPixels } from "./pictureFit";
+import {
+  discFor,
+  emptyPlacement,
+  fitFor,
+  type Placement,
+  pictureSizes,
+  placePicture,
+  snapToPixels,
+} from "./pictureFit";
 import { basePictures, type PictureStore } from "./pictureVariants";
 import { besideDrawer, createTranslator } from "./rendererWords";
-import { bakedBackdropDrawer, pictureSizes, skyPlacer } from "./skyDrawing";
 import type { TextWriter, TextWriting } from "./textDrawing";
 import { createUnchangedFrame } from "./unchangedFrame";
 import { COVER_STRENGTH, throughCover, UNDER_COVER } from "./underCover";
@@ -49,6 +57,8 @@ export type CanvasRenderer = Renderer & {
   invalidate(): void;
   /** Texts are written from now on, as `options.texts` would have them. */
   writeTextsWith(texts: TextWriting): void;
+  /** Pictures are drawn from copies at their device size from now on, as `options.deviceSize` would have them. */
+  drawAtDeviceSizeWith(drawing: DeviceSizeDrawing): void;
   /** Frames drawn and frames left as they were (identical to the last one), since the start. */
   readonly frames: { readonly drawn: number; readonly unchanged: number };
 };
@@ -56,14 +66,11 @@ export type CanvasRenderer = Renderer & {
 export type CanvasRendererOptions = {
   /**
    * Copies of the pictures at the device size they are drawn at, so a dense screen copies
-   * instead of resampling each frame (the page's renderer has them; a test's need not).
+   * instead of resampling each frame, and of a level's backdrop with its still sky painted on, so
+   * the sky's tint and sun cost no frame anything (deviceSizeDrawing.ts: the page's renderer has
+   * them once the menu is up, `drawAtDeviceSizeWith`; a test's need not).
    */
-  readonly deviceCopies?: DeviceScaledPictures;
-  /**
-   * One copy of a level's backdrop with its still sky painted on, at the device size (the page's
-   * renderer has it; a test's need not): the sky's tint and sun then cost no frame anything.
-   */
-  readonly backdrops?: BackdropCopies;
+  readonly deviceSize?: DeviceSizeDrawing;
   /** Leave the canvas as it is when a frame is exactly the last one drawn (the page does). */
   readonly skipUnchanged?: boolean;
   /**
@@ -138,7 +145,7 @@ function pictureDrawer(
   context: CanvasRenderingContext2D,
   state: CanvasState,
   images: PictureStore,
-  copies: DeviceScaledPictures | undefined,
+  deviceCopies: () => DeviceScaledPictures | undefined,
   /** Whether the canvas has kept its size long enough for copies at the device size. */
   settled: () => boolean,
   toDeviceSpace: () => void,
@@ -193,6 +200,7 @@ function pictureDrawer(
       return false;
     }
     const disc = discFor(item.image);
+    const copies = deviceCopies();
     // On the page, a picture is drawn in device space on whole device pixels: at its own size as
     // a straight copy of its file (the game's transform would leave a scale a hair off 1, and a
     // resample), else, once the size has settled, from its copy at the device size (the picture,
@@ -242,7 +250,9 @@ export function createCanvasRenderer(
   const presentation = options.presentation;
   /** Game pixels to backing pixels for the frame being drawn, the shake included (whole pixels). */
   const view: View = { scaleX: 1, scaleY: 1, shiftX: 0, shiftY: 0 };
-  const copies = options.deviceCopies;
+  /** The copies at the device size, once they have come. */
+  let copies: DeviceScaledPictures | undefined;
+  let backdrops: BackdropCopies | undefined;
   const unchanged = options.skipUnchanged === true ? createUnchangedFrame() : null;
   const frames = { drawn: 0, unchanged: 0 };
   /** The canvas was reset (resized) since the last frame drawn: the next one draws whatever it holds. */
@@ -272,13 +282,31 @@ export function createCanvasRenderer(
   const textParts = { context, state, view, toDeviceSpace, toGameSpace };
   let writeText: TextWriter | null = options.texts?.(textParts) ?? null;
   const settled = () => settledFrames >= SETTLED_FRAMES;
-  const drawPicture = pictureDrawer(context, state, images, copies, settled, toDeviceSpace, toGameSpace);
-  const backdrops = options.backdrops;
-  const drawBakedBackdrop =
-    backdrops !== undefined && presentation !== undefined
-      ? bakedBackdropDrawer(context, view, backdrops, presentation, toDeviceSpace)
-      : null;
-  const sky: SkyDrawing = { stillDrawn: false, place: skyPlacer(context, view, copies, settled) };
+  const deviceCopies = () => copies;
+  const drawPicture = pictureDrawer(
+    context,
+    state,
+    images,
+    deviceCopies,
+    settled,
+    toDeviceSpace,
+    toGameSpace,
+  );
+  let drawBakedBackdrop: BakedBackdrop | null = null;
+  // until the copies come, the sky's pictures are drawn as they are, in game space
+  const sky: SkyDrawing = {
+    stillDrawn: false,
+    place: (picture, x, y, width, height) => context.drawImage(picture, x, y, width, height),
+  };
+  const drawAtDeviceSize = (drawing: DeviceSizeDrawing): void => {
+    if (copies !== undefined) return;
+    copies = drawing.copies;
+    backdrops = drawing.backdrops;
+    if (backdrops !== undefined && presentation !== undefined)
+      drawBakedBackdrop = drawing.bakedBackdrop(context, view, backdrops, presentation, toDeviceSpace);
+    sky.place = drawing.placeSky(context, view, drawing.copies, settled);
+  };
+  if (options.deviceSize !== undefined) drawAtDeviceSize(options.deviceSize);
 
   /** A reaction layer draws in game space with its own context state, and leaves the renderer's as it was. */
   const drawLayer = (layer: (context: CanvasRenderingContext2D, view: View) => void): void => {
@@ -388,6 +416,11 @@ export function createCanvasRenderer(
     },
     writeTextsWith(texts) {
       writeText = texts(textParts);
+      reset = true;
+    },
+    drawAtDeviceSizeWith(drawing) {
+      drawAtDeviceSize(drawing);
+      // drawn again at once, in device space, asking for the copies where the size has settled
       reset = true;
     },
     frames,

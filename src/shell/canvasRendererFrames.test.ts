@@ -5,6 +5,7 @@ import { MAIN_MENU } from "../content/mainMenuNames";
 import type { DrawItem, DrawList } from "../runtime/api";
 import { createCanvasRenderer } from "./canvasRenderer";
 import { createDeviceScaledPictures } from "./deviceScaledPictures";
+import { deviceSizeDrawing } from "./deviceSizeDrawing";
 import { createEffectStage } from "./effects/stage";
 import { createTextBitmaps } from "./textBitmaps";
 import { textWriting } from "./textDrawing";
@@ -172,7 +173,7 @@ describe("copies at the device size", () => {
       ) as unknown as CanvasImageSource;
     });
     const renderer = createCanvasRenderer(context, pictures, {
-      deviceCopies: copies,
+      deviceSize: deviceSizeDrawing(copies),
       skipUnchanged: true,
       texts: textWriting(),
     });
@@ -194,6 +195,29 @@ describe("copies at the device size", () => {
     expect(calls).toEqual([]);
   });
 
+  it("that arrive once the size has settled are asked for by the very next frame, though nothing changed", async () => {
+    const { context, calls } = recordingContext(1424, 2532);
+    const made: string[] = [];
+    const copies = createDeviceScaledPictures(async (source, _rect, width, height) => {
+      made.push(`${(source as unknown as { name: string }).name} ${width}x${height}`);
+      return picture("copy", width, height) as unknown as CanvasImageSource;
+    });
+    const renderer = createCanvasRenderer(context, pictures, { skipUnchanged: true });
+    // the character moves until the size has long settled, then stands still
+    for (let x = 0; x <= 12; x += 1) renderer.draw(frameOf(monster(x)));
+    const frame = frameOf(monster(10));
+    renderer.draw(frame);
+    renderer.draw(frame);
+    expect(renderer.frames).toEqual({ drawn: 14, unchanged: 1 });
+    renderer.drawAtDeviceSizeWith(deviceSizeDrawing(copies));
+    renderer.draw(frame);
+    expect(made).toEqual(["Monster.png 285x190"]);
+    await settle();
+    calls.length = 0;
+    renderer.draw(frame);
+    expect(calls.slice(1)).toEqual(["image copy [19,2088] t=1,0,0,1,0,0"]);
+  });
+
   it("copies the part of the menu's backdrop that the screen's shape shows, cropped as it is drawn", () => {
     const { context } = recordingContext(1170, 2532);
     const made: string[] = [];
@@ -205,7 +229,7 @@ describe("copies at the device size", () => {
       string,
       CanvasImageSource
     >;
-    const renderer = createCanvasRenderer(context, backdrops, { deviceCopies: copies });
+    const renderer = createCanvasRenderer(context, backdrops, { deviceSize: deviceSizeDrawing(copies) });
     const width = (1334 * 1170) / 2532;
     const frame: DrawList = {
       resolution: { width, height: 1334 },
@@ -223,7 +247,7 @@ describe("copies at the device size", () => {
       made.push(`${width}x${height}`);
       return source;
     });
-    const renderer = createCanvasRenderer(context, pictures, { deviceCopies: copies });
+    const renderer = createCanvasRenderer(context, pictures, { deviceSize: deviceSizeDrawing(copies) });
     for (let i = 0; i < 20; i += 1) renderer.draw(frameOf(monster(10)));
     expect(made).toEqual([]);
   });

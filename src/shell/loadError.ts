@@ -12,7 +12,7 @@ export function showLoadError(
   root: HTMLElement,
   message: string,
   onRetry: () => void,
-  buttonLabel: "Retry" | "Reload" = "Retry",
+  buttonLabel: "Retry" | "Reload" | "Play again" = "Retry",
 ): () => void {
   const document = root.ownerDocument;
   const panel = document.createElement("div");

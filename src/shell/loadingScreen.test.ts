@@ -80,12 +80,16 @@ describe("the loading screen's repaints", () => {
     // a file arrives: the bar grows by whole pixels; a share too small to show one changes nothing
     expect(screen.draw(0.7, 0.5, 390)).toBe(true);
     expect(screen.draw(0.72, 0.5001, 390)).toBe(false);
+    // files that come close together move the bar at most 15 times a second: the later step
+    // waits for the next frame after that
+    expect(screen.draw(0.74, 0.55, 390)).toBe(false);
+    expect(screen.draw(0.77, 0.55, 390)).toBe(true);
     // the logo arrives (unseen at first) and fades in over 0.2 s, then stands
     arrived = logo;
-    expect(screen.draw(0.8, 0.5, 390)).toBe(false);
-    expect(screen.draw(0.9, 0.5, 390)).toBe(true);
-    expect(screen.draw(1.05, 0.5, 390)).toBe(true);
-    expect(screen.draw(1.1, 0.5, 390)).toBe(false);
+    expect(screen.draw(0.8, 0.55, 390)).toBe(false);
+    expect(screen.draw(0.9, 0.55, 390)).toBe(true);
+    expect(screen.draw(1.05, 0.55, 390)).toBe(true);
+    expect(screen.draw(1.1, 0.55, 390)).toBe(false);
     // the canvas takes a new size (which cleared it): everything again
     (canvas.context.canvas as { width: number }).width = 800;
     expect(screen.draw(1.2, 0.5, 400)).toBe(true);

@@ -7,6 +7,7 @@
 // A picture identical to the one on the canvas is not drawn again: between the fades and the
 // bar's steps the screen stands still, and a slow phone spends its main thread on the downloads
 // instead of repainting (and handing the compositor) the same full-screen picture 60 times a second.
+// For the same reason the bar moves at most 15 times a second: some 80 files arrive, each a step.
 
 import { PAGE_COLOUR } from "./pageColour";
 import { pictureSize } from "./pictureFit";
@@ -18,6 +19,8 @@ export const LOADING_SCREEN = {
   /** The loading screen never ends sooner, however fast the files come. */
   minimumSeconds: 2.0,
   barHeight: 20,
+  /** The bar alone changes no more often than this. */
+  barStepSeconds: 1 / 15,
 } as const;
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
@@ -76,6 +79,7 @@ export function createLoadingScreen(
     barAlpha: -1,
     barWidth: -1,
     barFill: -1,
+    drawnAt: Number.NEGATIVE_INFINITY,
   };
 
   return {
@@ -95,16 +99,15 @@ export function createLoadingScreen(
             );
       const barWidth = look.logoAlpha > 0 ? Math.round(progressBarWidth(cssWidth) * perCss) : 0;
       const barFill = Math.round(barWidth * clamp01(progress));
-      if (
+      const sameButBar =
         shown.width === width &&
         shown.height === height &&
         shown.backgroundAlpha === look.backgroundAlpha &&
         shown.logoAlpha === logoAlpha &&
         shown.barAlpha === look.logoAlpha &&
-        shown.barWidth === barWidth &&
-        shown.barFill === barFill
-      )
-        return false;
+        shown.barWidth === barWidth;
+      if (sameButBar && shown.barFill === barFill) return false;
+      if (sameButBar && elapsedSeconds - shown.drawnAt < LOADING_SCREEN.barStepSeconds) return false;
       Object.assign(shown, {
         width,
         height,
@@ -113,6 +116,7 @@ export function createLoadingScreen(
         barAlpha: look.logoAlpha,
         barWidth,
         barFill,
+        drawnAt: elapsedSeconds,
       });
 
       context.setTransform(1, 0, 0, 1, 0, 0);

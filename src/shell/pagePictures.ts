@@ -12,12 +12,9 @@ import { LOGO_PICTURE, presentationPictures } from "../content/presentationPictu
 import type { Automation } from "../game/automationTypes";
 import type { Game } from "../game/gameTypes";
 import { type AssetLoader, createAssetLoader } from "./assetLoader";
-import { browserBakeSurface, createBackdropCopies } from "./backdropCopies";
 import { browserAssetFetchers } from "./browserAssets";
 import { type CanvasRenderer, createCanvasRenderer, wordsIn } from "./canvasRenderer";
-import { createDeviceScaledPictures } from "./deviceScaledPictures";
 import { LatePresentation } from "./effects/latePresentation";
-import { deviceMotion } from "./effects/reducedMotion";
 import { createLanguageChoice, deviceLanguage, peekKeptLanguage } from "./language";
 import { createLanguageButton } from "./languageButton";
 import { languageFilesIn, levelFilesIn, startupFilesIn } from "./languageFiles";
@@ -36,6 +33,11 @@ export type PagePictures = {
   readonly levelPictures: AssetLoader;
   /** The texts' writing has come (with the levels' code): texts are drawn from now on. */
   writeTexts(drawing: TextDrawingParts): void;
+  /**
+   * Fetches the copies at the device size (once the menu is up: none is made before the canvas
+   * has kept its size for a few frames); each picture is resampled until then.
+   */
+  fetchPictureCopies(): Promise<void>;
   /** Fetches the reactions' code (once the menu is up); the rules' picture is drawn alone until then. */
   fetchReactions(): Promise<void>;
   readonly renderer: CanvasRenderer;
@@ -105,8 +107,6 @@ export function createPagePictures(
   });
   const reactions = effects ? new LatePresentation() : undefined;
   const renderer = createCanvasRenderer(context, pictures, {
-    deviceCopies: createDeviceScaledPictures(),
-    backdrops: createBackdropCopies(browserBakeSurface(doc)),
     skipUnchanged: true,
     presentation: reactions,
     language: () => language.current,
@@ -121,10 +121,21 @@ export function createPagePictures(
     writeTexts({ textWriting, createTextBitmaps, pageCanvas }) {
       renderer.writeTextsWith(textWriting({ bitmaps: createTextBitmaps(pageCanvas(doc)) }));
     },
+    async fetchPictureCopies() {
+      const { pageDeviceSizeDrawing } = await import("./deviceSizeDrawing");
+      renderer.drawAtDeviceSizeWith(pageDeviceSizeDrawing(doc));
+    },
     async fetchReactions() {
       if (reactions === undefined || reactions.arrived) return;
       const { createEffectStage } = await import("./effects/stage");
-      reactions.arrive(createEffectStage({ images: pictures, sizes: imageSizes, motion: deviceMotion(win) }));
+      reactions.arrive(
+        createEffectStage({
+          images: pictures,
+          sizes: imageSizes,
+          // the same reading of the device's setting as the still decorations follow
+          motion: () => (motion.reduced ? "reduced" : "full"),
+        }),
+      );
       renderer.invalidate();
     },
     reducedMotion: () => motion.reduced,

@@ -133,3 +133,18 @@ export function snapToPixels(out: Placement, scaleX: number, scaleY: number): Pl
   out.dh = (bottom - top) / scaleY;
   return out;
 }
+
+type Size = { width: number; height: number };
+
+/** Pictures' own sizes, measured once each. */
+export function pictureSizes(): (image: CanvasImageSource) => Size {
+  const sizes = new Map<CanvasImageSource, Size>();
+  return (image) => {
+    let size = sizes.get(image);
+    if (size === undefined) {
+      size = pictureSize(image);
+      sizes.set(image, size);
+    }
+    return size;
+  };
+}

@@ -7,6 +7,7 @@ import type { DrawItem, DrawList } from "../runtime/api";
 import { type BakeSurface, createBackdropCopies } from "./backdropCopies";
 import { createCanvasRenderer } from "./canvasRenderer";
 import { createDeviceScaledPictures } from "./deviceScaledPictures";
+import { deviceSizeDrawing } from "./deviceSizeDrawing";
 import type { Effect } from "./effects/effect";
 import { createEffectStage } from "./effects/stage";
 
@@ -86,7 +87,10 @@ function bakingRenderer(canvasWidth: number, canvasHeight: number, shows: { valu
     motion: () => "full",
     table: [{ name: "a test sky", make: () => testSky(shows) }],
   });
-  const renderer = createCanvasRenderer(context, pictures, { deviceCopies: copies, backdrops, presentation });
+  const renderer = createCanvasRenderer(context, pictures, {
+    deviceSize: deviceSizeDrawing(copies, backdrops),
+    presentation,
+  });
   return {
     renderer,
     calls,

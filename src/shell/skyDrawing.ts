@@ -6,22 +6,7 @@
 import type { BackdropCopies } from "./backdropCopies";
 import type { DeviceScaledPictures, SourceRect } from "./deviceScaledPictures";
 import type { PlacePicture, Presentation, View } from "./effects/presentation";
-import { type Placement, pictureSize } from "./pictureFit";
-
-type Size = { width: number; height: number };
-
-/** Pictures' own sizes, measured once each. */
-export function pictureSizes(): (image: CanvasImageSource) => Size {
-  const sizes = new Map<CanvasImageSource, Size>();
-  return (image) => {
-    let size = sizes.get(image);
-    if (size === undefined) {
-      size = pictureSize(image);
-      sizes.set(image, size);
-    }
-    return size;
-  };
-}
+import { type Placement, pictureSizes } from "./pictureFit";
 
 /**
  * Places a picture for the sky on whole device pixels, at one device size whatever its place
@@ -31,7 +16,7 @@ export function pictureSizes(): (image: CanvasImageSource) => Size {
 export function skyPlacer(
   context: CanvasRenderingContext2D,
   view: View,
-  copies: DeviceScaledPictures | undefined,
+  copies: DeviceScaledPictures,
   settled: () => boolean,
 ): PlacePicture {
   const sizeOf = pictureSizes();
@@ -44,7 +29,7 @@ export function skyPlacer(
     const size = sizeOf(picture);
     let copy: CanvasImageSource | undefined;
     if (w === size.width && h === size.height) copy = picture;
-    else if (copies !== undefined && settled() && size.width > 0 && size.height > 0) {
+    else if (settled() && size.width > 0 && size.height > 0) {
       whole.sw = size.width;
       whole.sh = size.height;
       copy = copies.copyOf(picture, whole, w, h);

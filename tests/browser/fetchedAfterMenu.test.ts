@@ -3,9 +3,12 @@
 // before the levels have arrived waits for them, with the menu running on.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { assetUrl, catalogue } from "../../src/content/catalogue";
+import { LevelObject } from "../../src/content/levelNames";
 import { levelOnlyAssets } from "../../src/shell/assetLoader";
 import { servedImageFile } from "../../src/shell/servedFiles";
 import {
+  findInstance,
+  finger,
   gameState,
   gameUrl,
   type Harness,
@@ -78,7 +81,7 @@ describe("what the page fetches once the menu is up", () => {
     await page.context().close();
   });
 
-  it("is waited for by a press on play, and the level starts once it has come", async () => {
+  it("is waited for by a press on play, and the level starts once it has come and plays: the character follows a drag", async () => {
     // Without the offline worker, which would otherwise precache the script past the held route.
     const context = await harness.browser.newContext({ ...mobileContext, serviceWorkers: "block" });
     const page = await context.newPage();
@@ -107,6 +110,18 @@ describe("what the page fetches once the menu is up", () => {
       return window.tobrek?.state().stack[0] === "Level 1";
     });
     expect((await gameState(page)).scene.name).toBe("Level 1");
+    // the behaviours that came with the levels run: a real finger drags the character
+    await step(page, 30);
+    const before = await findInstance(page, LevelObject.monster);
+    const at = { x: before.x + before.width / 2, y: before.y + before.height / 2 };
+    const drag = await finger(page);
+    await drag.down(at.x, at.y);
+    await step(page);
+    await drag.move(at.x - 200, at.y);
+    await step(page, 2);
+    await drag.up();
+    const after = await findInstance(page, LevelObject.monster);
+    expect(after.x).toBeLessThan(before.x - 100);
     await page.context().close();
   });
 });

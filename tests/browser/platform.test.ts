@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { assetUrl } from "../../src/content/catalogue";
 import { shippedFiles } from "../../src/content/generated/fileHashes";
 import "../../src/shell/platform/debugHook";
+import { servedImageFile } from "../../src/shell/servedFiles";
 import {
   distDir,
   finger,
@@ -186,12 +187,18 @@ describe("platform services in the browser", () => {
     await page.context().close();
   }, 60_000);
 
-  it("precaches every media file but the sounds under its encoded name, and a new build takes over cleanly", async () => {
+  it("precaches every media file the page asks for but the sounds under its encoded name, and a new build takes over cleanly", async () => {
     const worker = readFileSync(join(distDir, "sw.js"), "utf8");
     const media = readdirSync(join(distDir, "media"));
     const isSound = (name: string) => /\.(?:ogg|mp3|wav)$/i.test(name);
     const precached = (name: string) => worker.includes(`"${assetUrl(name)}"`);
-    expect(media.filter((name) => !isSound(name) && !precached(name))).toEqual([]);
+    // A picture's own PNG or JPEG, which the page downloads as its compact twin, is never asked for.
+    const downloadedAsTwin = (name: string) =>
+      /\.(?:png|jpg)$/.test(name) && servedImageFile(name) !== name && media.includes(servedImageFile(name));
+    expect(media.filter((name) => !isSound(name) && !downloadedAsTwin(name) && !precached(name))).toEqual([]);
+    expect(media.filter((name) => downloadedAsTwin(name) && precached(name))).toEqual([]);
+    // The application icons, which the browser fetches itself, stay.
+    expect(precached("512.png") && precached("48.png")).toBe(true);
     // Both encodings of every sound would be twice what a browser plays: they go to the sound cache.
     expect(media.filter((name) => isSound(name) && precached(name))).toEqual([]);
     expect(worker).toMatch(/tobrek-sounds-[0-9a-f]{12}/);
@@ -199,7 +206,13 @@ describe("platform services in the browser", () => {
     const integrity = (name: string) =>
       `"integrity":"sha256-${Buffer.from(shippedFiles[name]?.sha256 ?? "", "hex").toString("base64")}"`;
     expect(
-      media.filter((name) => !isSound(name) && shippedFiles[name] && !worker.includes(integrity(name))),
+      media.filter(
+        (name) =>
+          !isSound(name) &&
+          !downloadedAsTwin(name) &&
+          shippedFiles[name] &&
+          !worker.includes(integrity(name)),
+      ),
     ).toEqual([]);
     // Taking over at once, and the outdated precache thrown away (names as the minified worker keeps them).
     for (const step of ["skipWaiting()", "clients.claim()", "getPrecacheName()"])
@@ -256,12 +269,10 @@ describe("platform services in the browser", () => {
     // The sounds came from the cache too: a touch unlocks them and the level's cue plays.
     const offlineSound = await debugInfo(page);
     expect(offlineSound.audio.unlocked).toBe(true);
-    const failed = await page.evaluate(async () => {
-      const names = [
-        "media/Blop.ogg",
-        "media/Click%201.png",
-        `media/${encodeURIComponent("المستوى البارد.png")}`,
-      ];
+    // Names with a space and in Arabic letters, as the page downloads them (compact twins).
+    const pictures = [servedImageFile("Click 1.png"), servedImageFile("المستوى البارد.png")];
+    const failed = await page.evaluate(async (pictures) => {
+      const names = ["media/Blop.ogg", ...pictures.map((name) => `media/${encodeURIComponent(name)}`)];
       const results = await Promise.all(
         names.map((url) =>
           fetch(url).then(
@@ -271,7 +282,7 @@ describe("platform services in the browser", () => {
         ),
       );
       return names.filter((_, index) => !results[index]);
-    });
+    }, pictures);
     expect(failed).toEqual([]);
     await page.context().close();
   }, 90_000);

@@ -1,11 +1,15 @@
 // Sharp on today's screens, in Chromium: on a 390 x 844 phone at DPR 3 and a 1280 x 800 desktop at
-// DPR 2, every picture the game draws on the menu, the chooser, the exit panel, in play and on the
-// game-over panel comes from a source with at least as many pixels as it covers on the device.
+// DPR 2, every picture the game draws on the loading screen, the menu, the chooser, the exit panel,
+// in play and on the game-over panel comes from a source with at least as many pixels as it covers
+// on the device.
 // Each drawImage on the game's canvas is recorded with the transform it is drawn under; the sharper
 // twins arrive a few frames after a screen first needs them, so each screen is given a moment.
-import type { BrowserContextOptions, Page } from "playwright-core";
+import type { BrowserContextOptions, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { imageSizes } from "../../src/content/generated/imageSizes";
 import { MenuObject } from "../../src/content/mainMenuNames";
+import { LOGO_PICTURE } from "../../src/content/presentationPictures";
+import { servedImageFile } from "../../src/shell/servedFiles";
 import {
   type Harness,
   openGame,
@@ -58,6 +62,9 @@ function recordDraws(): void {
   } as typeof original;
 }
 
+/** A source with fewer pixels than the device area it covers (under one device pixel either way is a rounding of snapped edges). */
+const isSoft = (draw: Draw) => draw.sw < draw.deviceW - 1 || draw.sh < draw.deviceH - 1;
+
 /** The draws of the last frame whose source has fewer pixels than the device area it covers. */
 async function softDraws(page: Page): Promise<Draw[]> {
   await page.evaluate(() => {
@@ -66,8 +73,7 @@ async function softDraws(page: Page): Promise<Draw[]> {
   await step(page);
   const draws = await page.evaluate(() => [...(window as unknown as { __draws: Draw[] }).__draws]);
   expect(draws.length).toBeGreaterThan(0);
-  // a rounding of the snapped edges is allowed: under one device pixel either way
-  return draws.filter((draw) => draw.sw < draw.deviceW - 1 || draw.sh < draw.deviceH - 1);
+  return draws.filter(isSoft);
 }
 
 /** Gives the screen's sharper twins time to arrive, then expects none of its pictures soft. */
@@ -92,6 +98,35 @@ const screens: readonly [string, BrowserContextOptions][] = [
 ];
 
 describe.each(screens)("pictures on %s", (name, context) => {
+  it("on the loading screen: its logo, drawn no larger than it has pixels", async () => {
+    const page = await harness.newPage(context);
+    await page.addInitScript(recordDraws);
+    // One start-up file is held back, so the loading screen stays up with its logo in.
+    const held: Route[] = [];
+    await page.route(
+      (url) => url.pathname.endsWith(`/media/${servedImageFile("1.jpg")}`),
+      (route) => {
+        held.push(route);
+      },
+    );
+    await openGame(page, harness, { waitReady: false });
+    const [width, height] = imageSizes[LOGO_PICTURE] ?? [0, 0];
+    const logo = `${width}x${height}`;
+    // Drawn once it has faded in whole (the loading screen draws only what changed).
+    await page.waitForFunction(
+      (logo) =>
+        (window as unknown as { __draws: Draw[] }).__draws.filter((draw) => draw.source === logo).length >= 3,
+      logo,
+    );
+    await page.waitForTimeout(300);
+    const draws = await page.evaluate(() => [...(window as unknown as { __draws: Draw[] }).__draws]);
+    expect(draws.every((draw) => draw.source === logo)).toBe(true);
+    expect(draws.filter(isSoft), "a soft logo").toEqual([]);
+    await screenshot(page, `sharp-loading-${name}`);
+    for (const route of held) await route.continue();
+    await page.context().close();
+  }, 60_000);
+
   it("have at least one source pixel per device pixel on every screen of the game", async () => {
     const page = await harness.newPage(context);
     const faults = watchForFaults(page);

@@ -1,7 +1,8 @@
 // What a first visit asks the network for before the menu runs: every start-up file once (each
-// picture as its compact twin), asked for by the page's script, except the table of their hashes
-// and the one far larger file (the menu's photo), hinted in the page so they arrive beside the script (a hint for every file would
-// share the link with the script itself), and nothing the menu does not need: no application
+// picture as its compact twin), asked for by the page's script, except the table of their hashes,
+// the loading screen's logo and the one far larger file (the menu's photo), hinted in the page so
+// they arrive beside the script (a hint for every file would share the link with the script
+// itself), and nothing the menu does not need: no application
 // icon beyond the page's own, no MP3 twin, and no picture in the language the player does not see.
 // Each is asked for under its hash, so a new build's file is never taken from a cache's copy of an
 // old one.
@@ -12,6 +13,7 @@ import { assetUrl } from "../../src/content/catalogue";
 import { shippedFiles } from "../../src/content/generated/fileHashes";
 import { fileTable, startupTable } from "../../src/content/generated/fileTable";
 import { type Language, otherLanguage } from "../../src/content/pictureVariants";
+import { LOGO_PICTURE } from "../../src/content/presentationPictures";
 import { STARTUP_TABLE_URL } from "../../src/shell/download/verifiedDownload";
 import { versionedUrl } from "../../src/shell/download/versionedUrl";
 import { languageFilesIn, startupFilesIn } from "../../src/shell/languageFiles";
@@ -45,16 +47,17 @@ const otherLanguagePaths = (language: Language) => {
 };
 
 describe("a first visit's requests", () => {
-  it("leave the page's script nearly alone on the link: hints for the table and the menu's photo only", () => {
+  it("leave the page's script nearly alone on the link: hints for the table, the loading screen's logo and the menu's photo only", () => {
     const html = readFileSync(join(distDir, "index.html"), "utf8");
     expect(html).toContain('<script type="module"');
     const hinted = [...html.matchAll(/<link rel="preload"[^>]*href="([^"]+)"[^>]*>/g)].map(
       (match) => match[1],
     );
-    const photo = servedImageFile("1.jpg");
+    const address = (file: string) => versionedUrl(assetUrl(file), shippedFiles[file]?.sha256 ?? "");
     expect(hinted).toEqual([
       STARTUP_TABLE_URL,
-      versionedUrl(assetUrl(photo), shippedFiles[photo]?.sha256 ?? ""),
+      address(servedImageFile(LOGO_PICTURE)),
+      address(servedImageFile("1.jpg")),
     ]);
   });
 

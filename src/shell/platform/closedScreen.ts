@@ -1,11 +1,6 @@
 // What the web page shows after the player quits: a browser tab cannot close itself, so the game
 // stops and offers to start again.
-export const closedMessage = "Closed — tap to play again";
-
-export interface ClosedScreen {
-  show(onTap: () => void): void;
-  hide(): void;
-}
+import { CLOSED_MESSAGE, type ClosedScreen } from "./lateClosedScreen";
 
 export function createClosedScreen(root: HTMLElement): ClosedScreen {
   let element: HTMLElement | null = null;
@@ -22,7 +17,7 @@ export function createClosedScreen(root: HTMLElement): ClosedScreen {
       // Its words are English: said so, they read left to right on a page shown in Arabic too.
       screen.lang = "en";
       screen.dir = "ltr";
-      screen.textContent = closedMessage;
+      screen.textContent = CLOSED_MESSAGE;
       Object.assign(screen.style, {
         position: "fixed",
         inset: "0",

@@ -66,6 +66,7 @@ function fakeEnv() {
     env: {
       assetUrl: (name: string) => `media/${encodeURIComponent(name)}`,
       overlayRoot,
+      showNotice: () => () => {},
       onBack: () => backs.push(1),
       onQuit: () => {},
       onRestartRequested: () => {},

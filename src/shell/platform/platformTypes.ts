@@ -3,12 +3,15 @@
 import type { SimulatedAds } from "../../game/simulatedAds";
 import type { PlatformServices, StorageService } from "../../runtime/api";
 import type { AudioDebugInfo } from "./audio/webAudio";
+import type { ShowNotice } from "./lateClosedScreen";
 
 export type BrowserPlatformEnv = {
   /** URL of a catalogue file, relative to the page. */
   assetUrl(name: string): string;
   /** Where full-screen overlays (test ad, closed screen) go. */
   overlayRoot: HTMLElement;
+  /** The page's plain notice with one button (loadError.ts); returns its removal. */
+  showNotice: ShowNotice;
   /** The device back button was pressed. */
   onBack(): void;
   /** The player quit and the game stopped: a page lets the browser's back leave again. */

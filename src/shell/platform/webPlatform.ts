@@ -1,16 +1,16 @@
 // The platform of the game in a browser tab: Web Audio sound, the Vibration API, the test
-// interstitial overlay, and a "closed" screen in place of quitting. The sound engine and the test
-// ad's screen are fetched once start-up is over (`completeStartUp`); stand-ins keep what is asked
-// of them until then.
+// interstitial overlay, and a "closed" screen in place of quitting. The sound engine, the test
+// ad's screen and the closed screen are fetched once start-up is over (`completeStartUp`);
+// stand-ins keep what is asked of them until then.
 
 import { KEPT_KEY } from "../../game/keptRecord";
 import type { PlatformBuildSettings } from "./ads/buildSettings";
 import { LateAdOverlay } from "./ads/lateAdOverlay";
 import { createWebTestAds } from "./ads/webTestAds";
 import { LateAudio } from "./audio/lateAudio";
-import { createClosedScreen } from "./closedScreen";
 import { exposeDebugHook } from "./debugHook";
 import { unlockOnGestures } from "./gestureUnlock";
+import { LateClosedScreen } from "./lateClosedScreen";
 import type { BrowserPlatform, BrowserPlatformEnv } from "./platformTypes";
 import { createWebStorage, watchOtherTabs } from "./storage/webStorage";
 import { webVibration } from "./vibration";
@@ -21,7 +21,7 @@ export function createWebPlatform(
 ): BrowserPlatform {
   const audio = new LateAudio();
   const adOverlay = new LateAdOverlay();
-  const closedScreen = createClosedScreen(env.overlayRoot);
+  const closedScreen = new LateClosedScreen(env.showNotice);
   const testAds = createWebTestAds({
     overlay: adOverlay,
     enabled: settings.adsEnabled,
@@ -54,6 +54,7 @@ export function createWebPlatform(
         (parts) => {
           audio.arrive(parts.createPageAudio(env.assetUrl));
           adOverlay.arrive(parts.createTestAdOverlay(env.overlayRoot));
+          closedScreen.arrive(parts.createClosedScreen(env.overlayRoot));
         },
         (error: unknown) => {
           // Play goes on in silence, and no ad is waited for that could never show.

@@ -25,21 +25,25 @@ export function browserAssetFetchers(
   download?: DownloadDeps,
   served: (name: string) => string = servedImageFile,
 ): AssetFetchers {
+  const decodedFrom = async (file: string) =>
+    decodePicture(
+      new Blob([await downloadVerified(file, assetUrl(file), download)], { type: imageTypeOf(file) }),
+    );
+  // Set once a compact twin would not decode: this engine has no WebP, and the rest come as they are.
+  let twinsUndecodable = false;
   return {
     async image(name) {
       const file = served(name);
-      const blob = new Blob([await downloadVerified(file, assetUrl(file), download)], {
-        type: imageTypeOf(file),
-      });
-      // A bitmap is ready to draw at once and is never dropped and decoded again mid-game.
-      if (typeof createImageBitmap === "function") {
-        try {
-          return await createImageBitmap(blob);
-        } catch {
-          // some browsers refuse certain images as bitmaps; the element draws just as well
-        }
+      if (file === name || twinsUndecodable) return decodedFrom(name);
+      try {
+        return await decodedFrom(file);
+      } catch (error) {
+        // An engine without WebP (Safari before 14) draws the picture's own PNG or JPEG instead;
+        // a download that failed is the loader's to report and ask for again.
+        if (!(error instanceof UndecodablePicture)) throw error;
+        twinsUndecodable = true;
+        return decodedFrom(name);
       }
-      return decodeAsElement(blob);
     },
     async font(name) {
       const face = new FontFace(fontFamilyFor(name), await downloadVerified(name, assetUrl(name), download));
@@ -49,11 +53,37 @@ export function browserAssetFetchers(
   };
 }
 
+/** Whole, checked bytes that this engine cannot decode as a picture. */
+export class UndecodablePicture extends Error {
+  constructor(cause: unknown) {
+    super(`the picture could not be decoded (${String(cause)})`);
+    this.name = "UndecodablePicture";
+  }
+}
+
+async function decodePicture(blob: Blob): Promise<CanvasImageSource> {
+  // A bitmap is ready to draw at once and is never dropped and decoded again mid-game.
+  if (typeof createImageBitmap === "function") {
+    try {
+      return await createImageBitmap(blob);
+    } catch {
+      // some browsers refuse certain images as bitmaps; the element draws just as well
+    }
+  }
+  return decodeAsElement(blob);
+}
+
 /** The fallback where bitmaps fail: an image element on an address of its own bytes, kept for its life. */
 async function decodeAsElement(blob: Blob): Promise<HTMLImageElement> {
   const image = new Image();
   image.decoding = "async";
-  image.src = URL.createObjectURL(blob);
-  await image.decode();
+  const address = URL.createObjectURL(blob);
+  image.src = address;
+  try {
+    await image.decode();
+  } catch (error) {
+    URL.revokeObjectURL(address);
+    throw new UndecodablePicture(error);
+  }
   return image;
 }

@@ -42,3 +42,37 @@ describe("the reactions and the rules", () => {
     },
   );
 });
+
+describe("a reaction that fails", () => {
+  it("is switched off and told once, and the other reactions go on restyling every sprite", () => {
+    const faults: string[] = [];
+    const stage = createEffectStage({
+      images: new Map(),
+      motion: () => "full",
+      onFault: (_error, name) => faults.push(name),
+      table: [
+        {
+          name: "a broken face",
+          make: () => ({
+            spriteLook: () => {
+              throw new Error("broken");
+            },
+          }),
+        },
+        {
+          name: "a swell",
+          make: () => ({
+            spriteLook: (_item, look) => {
+              look.scaleX = 1.5;
+            },
+          }),
+        },
+      ],
+    });
+    const item = { kind: "sprite", image: "a.png", x: 0, y: 0, width: 10, height: 10, alpha: 1 } as const;
+    stage.begin({ resolution: { width: 750, height: 1334 }, background: [0, 0, 0], items: [item] });
+    expect(stage.spriteLook(item)?.scaleX).toBe(1.5);
+    expect(stage.spriteLook(item)?.scaleX).toBe(1.5);
+    expect(faults).toEqual(["a broken face"]);
+  });
+});

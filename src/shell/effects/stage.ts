@@ -89,10 +89,20 @@ export function createEffectStage(options: EffectStageOptions): EffectStage {
   let movedBefore = true;
   let still = false;
 
+  type Row = (typeof active)[number];
+  // The reactions that restyle sprites and texts, asked for every item of every frame: only they
+  // are asked, so a frame of thousands of sprites does not call every reaction for each.
+  let spriteStylers: Row[] = [];
+  let textStylers: Row[] = [];
+  const findStylers = () => {
+    spriteStylers = active.filter((row) => row.effect.spriteLook !== undefined);
+    textStylers = active.filter((row) => row.effect.textLook !== undefined);
+  };
   const fail = (index: number, error: unknown) => {
     const failed = active[index];
     if (failed === undefined) return;
     active.splice(index, 1);
+    findStylers();
     // a copy holding its still sky no longer shows what is drawn
     stillVersion += 1;
     (options.onFault ?? ((e, name) => console.error(`the "${name}" reaction failed and is off`, e)))(
@@ -100,6 +110,10 @@ export function createEffectStage(options: EffectStageOptions): EffectStage {
       failed.name,
     );
   };
+
+  findStylers();
+  /** A styler failed: it is switched off like any reaction. */
+  const failStyler = (row: Row, error: unknown) => fail(active.indexOf(row), error);
 
   const kit: Mutable<EffectKit> = {
     motion: "full",
@@ -252,22 +266,26 @@ export function createEffectStage(options: EffectStageOptions): EffectStage {
       look.image = item.image;
       look.scaleX = 1;
       look.scaleY = 1;
-      for (let i = 0; i < active.length; i += 1) {
+      for (let i = 0; i < spriteStylers.length; i += 1) {
+        const row = spriteStylers[i] as Row;
         try {
-          active[i]?.effect.spriteLook?.(item, look, kit);
+          row.effect.spriteLook?.(item, look, kit);
         } catch (error) {
-          fail(i--, error);
+          failStyler(row, error);
+          i -= 1;
         }
       }
       return look.image === item.image && look.scaleX === 1 && look.scaleY === 1 ? null : look;
     },
     textLook(item: TextItem) {
       textLook.scale = 1;
-      for (let i = 0; i < active.length; i += 1) {
+      for (let i = 0; i < textStylers.length; i += 1) {
+        const row = textStylers[i] as Row;
         try {
-          active[i]?.effect.textLook?.(item, textLook, kit);
+          row.effect.textLook?.(item, textLook, kit);
         } catch (error) {
-          fail(i--, error);
+          failStyler(row, error);
+          i -= 1;
         }
       }
       return textLook.scale === 1 ? null : textLook;

@@ -139,7 +139,9 @@ function spansScreen(item: DrawItem | undefined, width: number, height: number):
  * Draws a picture at its own shape inside the item's rectangle: as its one colour where it is
  * of one colour all over, from its copy at the device size where the size has settled, else
  * resampled, through a round window where it has one. `lookX`, `lookY` scale it about its feet
- * (a reaction's squash and stretch, which lasts a moment: resampled, never copied).
+ * (a reaction's squash and stretch, which lasts a moment: resampled, never copied). A scale that
+ * `recurs` (a breath) is rounded to whole device pixels of height, the width following, so its
+ * few sizes are each copied once and then drawn from their copies.
  */
 function pictureDrawer(
   context: CanvasRenderingContext2D,
@@ -158,12 +160,13 @@ function pictureDrawer(
   scaleY: number,
   lookX: number,
   lookY: number,
+  recurs: boolean,
   backdrop: BakedBackdrop | null,
 ) => boolean {
   const placement = emptyPlacement();
   const sizeOf = pictureSizes();
 
-  return (image, item, screenWidth, scaleX, scaleY, lookX, lookY, backdrop) => {
+  return (image, item, screenWidth, scaleX, scaleY, lookX, lookY, recurs, backdrop) => {
     const size = sizeOf(image);
     if (!(size.width > 0 && size.height > 0)) {
       toGameSpace();
@@ -182,6 +185,11 @@ function pictureDrawer(
       placement,
     );
     const steady = lookX === 1 && lookY === 1;
+    if (!steady && recurs && lookX === lookY && placed.dh > 0) {
+      const deviceHeight = placed.dh * scaleY;
+      lookY = Math.round(deviceHeight * lookY) / deviceHeight;
+      lookX = lookY;
+    }
     if (!steady) {
       const feetX = placed.dx + placed.dw / 2;
       const feetY = placed.dy + placed.dh;
@@ -212,7 +220,11 @@ function pictureDrawer(
       const h = Math.round((p.dy + p.dh) * scaleY) - top;
       const atOwnSize =
         w === p.sw && h === p.sh && p.sx === 0 && p.sy === 0 && w === size.width && h === size.height;
-      const copy = atOwnSize ? image : settled() && steady ? copies.copyOf(image, p, w, h) : undefined;
+      const copy = atOwnSize
+        ? image
+        : settled() && (steady || recurs)
+          ? copies.copyOf(image, p, w, h)
+          : undefined;
       if (copy !== undefined && backdrop !== null && settled() && backdrop(copy, p)) return true;
       if (copy !== undefined) {
         toDeviceSpace();
@@ -335,7 +347,7 @@ export function createCanvasRenderer(
   const drawBesidePicture = (picture: string, item: SpriteItem): boolean => {
     const image = images.picture(picture, view.scaleY);
     if (image === undefined) return false;
-    drawPicture(image, item, width, view.scaleX, view.scaleY, 1, 1, null);
+    drawPicture(image, item, width, view.scaleX, view.scaleY, 1, 1, false, null);
     return true;
   };
   let width = 0;
@@ -395,6 +407,7 @@ export function createCanvasRenderer(
               scaleY,
               look?.scaleX ?? 1,
               look?.scaleY ?? 1,
+              look?.recurs ?? false,
               backdrop,
             );
           }

@@ -218,6 +218,56 @@ describe("copies at the device size", () => {
     expect(calls.slice(1)).toEqual(["image copy [19,2088] t=1,0,0,1,0,0"]);
   });
 
+  it("draws a breathing character from copies at its few whole-pixel heights, a squash resampled", async () => {
+    const { context, calls } = recordingContext(1424, 2532);
+    const made = new Set<string>();
+    const copies = createDeviceScaledPictures(async (source, _rect, width, height) => {
+      made.add(`${width}x${height}`);
+      return picture(
+        `copy of ${(source as unknown as { name: string }).name}`,
+        width,
+        height,
+      ) as unknown as CanvasImageSource;
+    });
+    let frame = 0;
+    let squash = false;
+    const presentation = createEffectStage({
+      images: pictures,
+      motion: () => "full",
+      table: [
+        {
+          name: "a breath",
+          make: () => ({
+            spriteLook: (_item, look) => {
+              const swell = 0.02 * Math.sin(frame / 7);
+              look.scaleX = 1 + swell + (squash ? 0.1 : 0);
+              look.scaleY = 1 + swell;
+              look.recurs = !squash;
+            },
+          }),
+        },
+      ],
+    });
+    const renderer = createCanvasRenderer(context, pictures, {
+      deviceSize: deviceSizeDrawing(copies),
+      presentation,
+    });
+    for (; frame < 100; frame += 1) {
+      renderer.draw(frameOf(monster(10)));
+      await settle();
+    }
+    // 190 device pixels high, swelling by 2 %: a handful of sizes, each copied once
+    expect(made.size).toBeGreaterThan(3);
+    expect(made.size).toBeLessThanOrEqual(12);
+    calls.length = 0;
+    renderer.draw(frameOf(monster(10)));
+    expect(calls.at(-1)).toMatch(/^image copy of Monster.png \[\d+,\d+\] t=1,0,0,1,0,0$/);
+    squash = true;
+    calls.length = 0;
+    renderer.draw(frameOf(monster(10)));
+    expect(calls.at(-1)).toMatch(/^image Monster.png \[0,0,150,100,/);
+  });
+
   it("copies the part of the menu's backdrop that the screen's shape shows, cropped as it is drawn", () => {
     const { context } = recordingContext(1170, 2532);
     const made: string[] = [];
@@ -252,7 +302,7 @@ describe("copies at the device size", () => {
     expect(made).toEqual([]);
   });
 
-  it("keeps within its budget and a few sizes a picture, and starts afresh when the canvas resizes", () => {
+  it("keeps within its budget and a dozen sizes a picture, and starts afresh when the canvas resizes", () => {
     const made: string[] = [];
     const copies = createDeviceScaledPictures(
       async (source, _rect, width, height) => {
@@ -267,8 +317,8 @@ describe("copies at the device size", () => {
     copies.copyOf(source, whole, 2, 2);
     expect(made).toEqual(["100x100"]);
     copies.clear();
-    for (let size = 1; size <= 6; size += 1) copies.copyOf(source, whole, size, size);
-    expect(made.slice(1)).toEqual(["1x1", "2x2", "3x3", "4x4"]);
+    for (let size = 1; size <= 14; size += 1) copies.copyOf(source, whole, size, size);
+    expect(made.slice(1)).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}x${i + 1}`));
   });
 });
 

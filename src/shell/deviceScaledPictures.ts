@@ -4,12 +4,13 @@
 // are made in the background (createImageBitmap) the first time a picture is drawn at a size, and
 // the picture is drawn from its file until its copy is ready. They are thrown away when the
 // canvas changes size, and kept within a memory budget: past it a picture is simply resampled.
-// A picture drawn at ever-changing sizes (a pop, a squash) keeps only a few sizes.
+// A picture drawn at ever-changing sizes (a pop, a squash) keeps only a dozen sizes: enough for
+// the character's breath, whose height changes by whole device pixels.
 
 /** What the copies may hold at most, in bytes of decoded pixels (4 a pixel). */
 export const DEVICE_COPY_BUDGET_BYTES = 48 * 1024 * 1024;
 /** Sizes kept for one picture: a picture that keeps changing size is resampled instead. */
-const SIZES_PER_PICTURE = 4;
+const SIZES_PER_PICTURE = 12;
 
 /** The part of a picture a copy is made of, in the picture's own pixels. */
 export type SourceRect = {

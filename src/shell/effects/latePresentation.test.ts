@@ -16,7 +16,7 @@ describe("the reactions before their code has loaded", () => {
       still: false,
       offsetX: 3,
       offsetY: -2,
-      spriteLook: () => ({ image: "face.png", scaleX: 1, scaleY: 1 }),
+      spriteLook: () => ({ image: "face.png", scaleX: 1, scaleY: 1, recurs: false }),
       textLook: () => null,
       stillSky: 7,
       drawStillSky: () => {},

@@ -85,6 +85,7 @@ export function monsterFaces(): Effect {
         const breath = BREATHE_SHARE * Math.sin((kit.time / BREATHE_SECONDS) * Math.PI * 2);
         look.scaleY = 1 + breath;
         look.scaleX = 1 + breath;
+        look.recurs = true;
       }
     },
   };

@@ -19,6 +19,11 @@ export type SpriteLook = {
   image: string;
   scaleX: number;
   scaleY: number;
+  /**
+   * The scale comes round again and again, even across and down (a breath): drawn at whole
+   * device pixels of height from copies kept for each of its few sizes, not resampled each frame.
+   */
+  recurs: boolean;
 };
 
 /** How game pixels map to the canvas's backing pixels this frame (the shake included). */

@@ -77,7 +77,7 @@ export function createEffectStage(options: EffectStageOptions): EffectStage {
   let layerContext: CanvasRenderingContext2D | null = null;
   const drawnAsGiven: PlacePicture = (picture, x, y, width, height) =>
     layerContext?.drawImage(picture, x, y, width, height);
-  const look: SpriteLook = { image: "", scaleX: 1, scaleY: 1 };
+  const look: SpriteLook = { image: "", scaleX: 1, scaleY: 1, recurs: false };
   const textLook: TextLook = { scale: 1 };
   let sceneStart = -1;
   let random = seeded(1);
@@ -266,6 +266,7 @@ export function createEffectStage(options: EffectStageOptions): EffectStage {
       look.image = item.image;
       look.scaleX = 1;
       look.scaleY = 1;
+      look.recurs = false;
       for (let i = 0; i < spriteStylers.length; i += 1) {
         const row = spriteStylers[i] as Row;
         try {

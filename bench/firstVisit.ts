@@ -36,7 +36,8 @@ export type VisitFigures = {
   readonly loadingScreenMs: { readonly first: number; readonly repeat: number };
 };
 
-async function throttle(cdp: CDPSession, network: NetworkProfile): Promise<void> {
+/** Chromium's network and CPU emulation of `network` on the page behind `cdp`. */
+export async function throttle(cdp: CDPSession, network: NetworkProfile): Promise<void> {
   await cdp.send("Network.enable");
   await cdp.send("Network.emulateNetworkConditions", {
     offline: false,
@@ -51,10 +52,12 @@ async function throttle(cdp: CDPSession, network: NetworkProfile): Promise<void>
  * Milliseconds from navigation to the running menu, and to the loading screen's first picture.
  * Asked through the bare DevTools protocol, a small expression at a time: Playwright's own page
  * helpers inject a large script into each new document, which at 4x CPU took some 70 ms of the
- * main thread while the page was starting, time no player's browser spends.
+ * main thread while the page was starting, time no player's browser spends. `pollMs`: how often
+ * it asks whether the menu runs.
  */
-async function menuRunningAfter(
+export async function menuRunningAfter(
   cdp: CDPSession,
+  pollMs = 200,
 ): Promise<{ menu: number; loadingScreen: number; firstPaint: number }> {
   const read = async <T>(expression: string): Promise<T> =>
     ((await cdp.send("Runtime.evaluate", { expression, returnByValue: true })) as { result: { value: T } })
@@ -62,7 +65,7 @@ async function menuRunningAfter(
   const deadline = Date.now() + 60_000;
   while ((await read<string | undefined>("document.documentElement.dataset.game")) !== "running") {
     if (Date.now() > deadline) throw new Error("the menu did not run within 60 s");
-    await new Promise((wait) => setTimeout(wait, 200));
+    await new Promise((wait) => setTimeout(wait, pollMs));
   }
   const mark = (name: string) =>
     `performance.getEntriesByName(${JSON.stringify(name)})[0]?.startTime ?? null`;

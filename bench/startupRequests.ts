@@ -4,10 +4,9 @@
 // its answer began and when it was done, in ms from the page's own request. The rows after the
 // menu's first frame are marked "later". Figures only; `-- 3G` for the slower network, `-- 3G 3`
 // for another pixel ratio.
-import type { CDPSession } from "playwright-core";
 import { gameUrl, mobileContext, startHarness } from "../testing/browser/harness";
 import { makeSelfSignedCertificate } from "../testing/browser/selfSignedCertificate";
-import { FIRST_VISIT, NETWORKS } from "./firstVisit";
+import { menuRunningAfter, NETWORKS, throttle } from "./firstVisit";
 
 const network = NETWORKS.find((each) => each.name === (process.argv[2] ?? "slow 4G"));
 if (network === undefined)
@@ -16,26 +15,12 @@ const pixelRatio = Number(process.argv[3] ?? mobileContext.deviceScaleFactor ?? 
 
 type Row = { url: string; asked: number; answered?: number; done?: number; bytes?: number };
 
-async function read<T>(cdp: CDPSession, expression: string): Promise<T> {
-  const answer = (await cdp.send("Runtime.evaluate", { expression, returnByValue: true })) as {
-    result: { value: T };
-  };
-  return answer.result.value;
-}
-
 const harness = await startHarness({ tls: makeSelfSignedCertificate() });
 try {
   const context = await harness.browser.newContext({ ...mobileContext, deviceScaleFactor: pixelRatio });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Network.enable");
-  await cdp.send("Network.emulateNetworkConditions", {
-    offline: false,
-    latency: network.latencyMs,
-    downloadThroughput: (network.downloadKbps * 1000) / 8,
-    uploadThroughput: (network.uploadKbps * 1000) / 8,
-  });
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: FIRST_VISIT.cpuThrottle });
+  await throttle(cdp, network);
   const rows = new Map<string, Row>();
   let start = Number.NaN;
   const since = (seconds: number) => (seconds - start) * 1000;
@@ -58,12 +43,8 @@ try {
     },
   );
   await page.goto(gameUrl(harness.baseUrl, { automation: false }), { waitUntil: "commit" });
-  while ((await read<string | undefined>(cdp, "document.documentElement.dataset.game")) !== "running")
-    await new Promise((wait) => setTimeout(wait, 50));
-  const mark = (name: string) =>
-    `performance.getEntriesByName(${JSON.stringify(name)})[0]?.startTime ?? null`;
-  const menu = (await read<number | null>(cdp, mark("tobrek:first-frame"))) ?? Number.NaN;
-  const loadingScreen = (await read<number | null>(cdp, mark("tobrek:loading-screen"))) ?? Number.NaN;
+  // asked often, so few requests made after the menu's first frame land before it is seen
+  const { menu, loadingScreen } = await menuRunningAfter(cdp, 50);
   await context.close();
 
   const ms = (value: number | undefined) => (value === undefined ? "" : value.toFixed(0));

@@ -31,6 +31,8 @@ try {
       "game ms/frame": figure.game.msPerFrame.toFixed(2),
       "rounded ms/frame": figure.bare.msPerFrame.toFixed(2),
       "pre-scaled ms/frame": figure.prescaled.msPerFrame.toFixed(2),
+      "game / rounded on the game's canvas": figure.sameCanvasRatio.toFixed(2),
+      "all threads ms/frame, game / rounded": `${figure.allThreads.game.toFixed(2)} / ${figure.allThreads.rounded.toFixed(2)}`,
     })),
   );
 } finally {

@@ -16,6 +16,7 @@ import type { AssetLoader } from "./assetLoader";
 import { type AutomationQuery, createAutomationPage, readAutomationQuery } from "./automationPage";
 import { installPageBackButton, type PageBackButton } from "./back/pageBackButton";
 import type { CanvasRenderer } from "./canvasRenderer";
+import { GAME_CANVAS_SETTINGS } from "./canvasSettings";
 import { createFrameLoop, type FrameLoop } from "./frameLoop";
 import { createLevelMusic } from "./levelMusic";
 import { LOAD_ERROR_MESSAGES, showLoadError } from "./loadError";
@@ -101,8 +102,7 @@ async function start(
   const started: Started = { game: null, loop: null };
   const elements = pageElements(doc);
   const backButton = back.button;
-  // Opaque: the game always covers its box, and an opaque canvas is cheaper to fill and compose.
-  const context = elements.canvas.getContext("2d", { alpha: false });
+  const context = elements.canvas.getContext("2d", GAME_CANVAS_SETTINGS);
   if (!context) throw new Error("this browser cannot draw on a 2D canvas");
 
   const presentation = createPagePictures(win, context, {

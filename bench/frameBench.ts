@@ -211,9 +211,8 @@ async function measure(
     const busy = busyBetweenMarks(trace.traceEvents, labels);
     const busyAnywhere = busyBetweenMarks(trace.traceEvents, labels, true);
     const anywhere = (loop: Loop) =>
-      mean(
-        Array.from({ length: rounds }, (_, round) => busyAnywhere.get(`${loop}-${round}`) ?? Number.NaN),
-      ) / framesPerRound;
+      mean(Array.from({ length: rounds }, (_, round) => busyAnywhere.get(`${loop}-${round}`) ?? Number.NaN)) /
+      framesPerRound;
     const perFrame = (loop: string) =>
       Array.from(
         { length: rounds },
@@ -259,4 +258,25 @@ export async function measureFrameRatios(
     results.push(await measure(harness, sprites, framesPerRound, screen, rounds));
   }
   return results;
+}
+
+const spread = (values: readonly number[]) =>
+  `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
+
+/** One row of the frame figures' table, as `npm run bench` and `npm run bench:frame` print it. */
+export function frameTableRow(figure: FrameRatio): Record<string, string | number> {
+  return {
+    sprites: figure.sprites,
+    screen: `${figure.screen.width}x${figure.screen.height}@${figure.screen.deviceScaleFactor}`,
+    "game / rounded": figure.ratio.toFixed(2),
+    "rounds' spread": spread(figure.ratioRounds),
+    "game / pre-scaled": figure.prescaledRatio.toFixed(2),
+    "pre-scaled spread": spread(figure.prescaledRatioRounds),
+    "game / rounded on the game's canvas": figure.sameCanvasRatio.toFixed(2),
+    "game ms/frame": figure.game.msPerFrame.toFixed(2),
+    "rounded ms/frame": figure.bare.msPerFrame.toFixed(2),
+    "pre-scaled ms/frame": figure.prescaled.msPerFrame.toFixed(2),
+    "rounded on the game's canvas ms/frame": figure.roundedGameCanvas.msPerFrame.toFixed(2),
+    "all threads ms/frame, game / rounded": `${figure.allThreads.game.toFixed(2)} / ${figure.allThreads.rounded.toFixed(2)}`,
+  };
 }

@@ -236,9 +236,12 @@ describe("a start-up file that never answers", () => {
     await waitForPhase(page, "load-failed", limitMs + 10_000);
     expect(await page.locator(".load-error").textContent()).toContain(LOAD_ERROR_MESSAGES.image);
     expect(held).toHaveLength(1);
-    expect(
-      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined),
-    ).toBe(true);
+    // registered while the file still hangs (its code is fetched once the notice is up)
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration()) !== undefined,
+      undefined,
+      { timeout: 10_000, polling: 100 },
+    );
 
     await page.locator(".load-error button").tap();
     await page.evaluate(() => window.tobrek?.ready());

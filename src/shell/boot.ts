@@ -155,8 +155,9 @@ async function start(
     },
   });
   // A player's page fetches the levels, the reactions, the sound engine, the test ad's screen and
-  // the copies of pictures at the device size once the menu is up. The automation page's games are the same from frame 0 whatever the network does: it
-  // has them all before its first frame, unless asked to take the player's way (`&fetchLater`).
+  // the copies of pictures at the device size once the menu is up, and the reactions' pictures as
+  // the game starts. The automation page's games are the same from frame 0 whatever the network
+  // does: it has them all before its first frame, unless asked to take the player's way (`&fetchLater`).
   const everythingFirst = automation !== null && !query.fetchLater;
   const levelParts = everythingFirst ? await fetchLevels() : null;
   if (levelParts !== null) presentation.writeTexts(levelParts);
@@ -164,6 +165,9 @@ async function start(
     await platform.completeStartUp();
     await levelPictures.load();
     await presentation.fetchReactions();
+    // and the reactions' pictures (the clouds, the character's faces), so a frame's picture never
+    // hangs on when they happened to arrive
+    await laterLoader.load();
     await presentation.fetchPictureCopies();
   }
   const running = await startGame(platform, {

@@ -17,6 +17,7 @@ import {
   openGame,
   screenshotDir,
   startHarness,
+  step,
 } from "../../testing/browser/harness";
 import {
   type Moment,
@@ -24,6 +25,7 @@ import {
   type ReactionRun,
   type ScriptCall,
 } from "../../testing/monkey/reactionRun";
+import { chooseLevel, openChooser } from "../e2e/player";
 
 let harness: Harness;
 
@@ -239,9 +241,6 @@ describe("with reduced motion", () => {
       const page = await harness.newPage({ ...shapes["phone 390x844 DPR 3"], reducedMotion });
       await page.addInitScript(watchDrawing);
       await openGame(page, harness, { seed: SEED });
-      // the clouds' pictures load after the menu: on a busy machine they may not have arrived by
-      // the hit, and a sky without its clouds would read as clouds standing still
-      await page.waitForLoadState("networkidle");
       const run = await runFor(page);
       const replay = await startReplay(page, run.calls);
       await replay(run.moments.hit - 30);
@@ -321,4 +320,22 @@ describe("each level's sky", () => {
     },
     120_000,
   );
+});
+
+describe("the automation page", () => {
+  it("has the reactions' pictures before its first frame, however slowly they come", async () => {
+    const page = await harness.newPage("mobile");
+    // the clouds answer late: a page that did not wait for them would draw its first skies bare
+    await page.route(/\/media\/cloud-[^/]*$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 3_000));
+      await route.continue();
+    });
+    await openGame(page, harness, { seed: SEED });
+    await openChooser(page);
+    expect((await chooseLevel(page, "Level 1")).scene.name).toBe("Level 1");
+    await step(page, 2);
+    const drawn = await page.evaluate(() => window.tobrekPictures?.debugInfo().drawn ?? []);
+    expect(drawn.filter((file) => file.startsWith("cloud-")).length).toBeGreaterThan(0);
+    await page.context().close();
+  }, 60_000);
 });

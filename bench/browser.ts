@@ -11,7 +11,7 @@ import type { Page } from "playwright-core";
 import { distDir, type Harness, openGame, startHarness } from "../testing/browser/harness";
 import { makeSelfSignedCertificate } from "../testing/browser/selfSignedCertificate";
 import { FIRST_VISIT, measureFirstVisits, type VisitFigures } from "./firstVisit";
-import { FRAME_BENCH, type FrameRatio, frameTableRow, measureFrameRatios } from "./frameBench";
+import { FRAME_BENCH, type FrameRatio, measureFrameRatios } from "./frameBench";
 import { measureStillMenu, type StillMenuFigures } from "./stillMenu";
 
 export type BrowserBenchJson = {
@@ -102,14 +102,28 @@ export async function measureJavaScript(harness: Harness) {
   };
 }
 
+const spread = (values: readonly number[], digits: number) =>
+  `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+
 export async function browserBench(): Promise<void> {
   const harness = await startHarness();
   try {
     const frames = await measureFrameRatios(harness);
     console.log(
-      `whole main-thread frame, game / bare drawImage loops on whole device pixels (from the game's bitmaps; from copies at the device size; on a canvas set up as the game's), same page, ${FRAME_BENCH.cpuThrottle}x CPU, ${FRAME_BENCH.rounds} rounds each (from a trace):`,
+      `whole main-thread frame, game / bare drawImage loops on whole device pixels (from the game's bitmaps; from copies at the device size), same page, ${FRAME_BENCH.cpuThrottle}x CPU, ${FRAME_BENCH.rounds} rounds each (from a trace):`,
     );
-    console.table(frames.map(frameTableRow));
+    console.table(
+      frames.map((figure) => ({
+        sprites: figure.sprites,
+        screen: `${figure.screen.width}x${figure.screen.height}@${figure.screen.deviceScaleFactor}`,
+        "game / rounded": figure.ratio.toFixed(2),
+        "rounds' spread": spread(figure.ratioRounds, 2),
+        "game / pre-scaled": figure.prescaledRatio.toFixed(2),
+        "game ms/frame": figure.game.msPerFrame.toFixed(2),
+        "rounded ms/frame": figure.bare.msPerFrame.toFixed(2),
+        "pre-scaled ms/frame": figure.prescaled.msPerFrame.toFixed(2),
+      })),
+    );
     const stillMenu = await measureStillMenu(harness);
     console.log(
       `the menu left alone for ${stillMenu.seconds} s: ${stillMenu.framesPerSecond.toFixed(1)} animation frames a second, ${stillMenu.drawnPerSecond.toFixed(1)} of them drawn`,

@@ -1,14 +1,11 @@
 // The whole main-thread frame of the game against bare drawImage loops of the same sprites, in
 // the same page, in the same run, at 4x CPU throttle: the game's runtime update, its draw and the
-// canvas's raster on one side, on a canvas set up as the game's page sets up its own; on the other
-// a hand-written move-and-drawImage loop on a default opaque canvas that places every picture on
-// whole device pixels from the game's own bitmaps (the floor), and beside it the same loop drawing
-// copies made beforehand at each picture's device size, and the floor again on a canvas set up as
-// the game's. Each side runs animation frames between user-timing marks; the figures come from a
-// Chromium trace (the main thread's busy time between the marks, over hundreds of frames), never
-// from timer readings of one frame; beside them, the busy time of every thread of the page's and
-// the GPU's processes, so that work moved off the main thread still counts there. The sides
-// alternate in rounds so drift in the machine hurts neither alone.
+// canvas's raster on one side; on the other a hand-written move-and-drawImage loop that places
+// every picture on whole device pixels from the game's own bitmaps (the floor), and beside it the
+// same loop drawing copies made beforehand at each picture's device size. Each side runs
+// animation frames between user-timing marks; the figures come from a Chromium trace (the main
+// thread's busy time between the marks, over hundreds of frames), never from timer readings of
+// one frame. The sides alternate in rounds so drift in the machine hurts neither alone.
 import { build } from "esbuild";
 import type { Page } from "playwright-core";
 import type { Harness } from "../testing/browser/harness";
@@ -57,19 +54,13 @@ export type FrameRatio = {
   /** The game's frame over the pre-scaled loop's. */
   prescaledRatio: number;
   prescaledRatioRounds: number[];
-  /** The game's frame over the rounded loop's on a canvas set up as the game's (what the setup alone gives). */
-  sameCanvasRatio: number;
   game: LoopFigures;
   /** The rounded loop (drawing from the game's own bitmaps), kept under its old name. */
   bare: LoopFigures;
   prescaled: LoopFigures;
-  /** The rounded loop on a canvas set up as the game's page sets up its own. */
-  roundedGameCanvas: LoopFigures;
-  /** Every thread of the page's and the GPU's processes, ms a frame: the game, the rounded loop. */
-  allThreads: { game: number; rounded: number };
 };
 
-const LOOPS = ["game", "rounded", "prescaled", "roundedGameCanvas"] as const;
+const LOOPS = ["game", "rounded", "prescaled"] as const;
 type Loop = (typeof LOOPS)[number];
 
 const PAGE_PATH = "bench-frame.html";
@@ -100,7 +91,7 @@ export async function openBenchPage(harness: Harness, screen: BenchScreen): Prom
   await page.route(`${harness.baseUrl}${PAGE_PATH}`, (route) =>
     route.fulfill({
       contentType: "text/html",
-      body: `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;overflow:hidden;background:#000}canvas{display:block;position:fixed;left:0;top:0}</style></head><body><canvas id="game"></canvas><canvas id="floor"></canvas><canvas id="floor-game-canvas"></canvas><script type="module" src="${SCRIPT_PATH}"></script></body></html>`,
+      body: `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;overflow:hidden;background:#000}canvas{display:block}</style></head><body><canvas id="game"></canvas><script type="module" src="${SCRIPT_PATH}"></script></body></html>`,
     }),
   );
   await page.route(`${harness.baseUrl}${SCRIPT_PATH}`, (route) =>
@@ -111,17 +102,8 @@ export async function openBenchPage(harness: Harness, screen: BenchScreen): Prom
   return page;
 }
 
-const TOP_LEVEL_TASKS = new Set(["ThreadControllerImpl::RunTask", "RunTask", "ThreadPool_RunTask"]);
-
-/**
- * Busy time between each label's start and end marks, in ms: of the page's main thread, or of
- * every thread of the page's process and the GPU process (`everywhere`).
- */
-function busyBetweenMarks(
-  events: readonly TraceEvent[],
-  labels: readonly string[],
-  everywhere = false,
-): Map<string, number> {
+/** Main-thread busy time of the renderer between each label's start and end marks, in ms. */
+function busyBetweenMarks(events: readonly TraceEvent[], labels: readonly string[]): Map<string, number> {
   const marks = new Map<string, TraceEvent>();
   for (const event of events) if (event.cat.includes("blink.user_timing")) marks.set(event.name, event);
   const first = marks.get(`${labels[0]}:start`);
@@ -134,27 +116,15 @@ function busyBetweenMarks(
       event.args?.name === "CrRendererMain",
   );
   const tid = main?.tid ?? first.tid;
-  const gpu = events.find(
-    (event) => event.ph === "M" && event.name === "process_name" && event.args?.name === "GPU Process",
-  )?.pid;
-  const counted = (event: TraceEvent) =>
-    everywhere ? event.pid === first.pid || event.pid === gpu : event.pid === first.pid && event.tid === tid;
-  // Top-level tasks only: everything the thread did (script, style, paint, canvas raster); a
-  // task inside another on the same thread is already counted by it.
-  const candidates = events
-    .filter(
-      (event) =>
-        counted(event) && event.ph === "X" && TOP_LEVEL_TASKS.has(event.name) && event.dur !== undefined,
-    )
-    .sort((a, b) => a.ts - b.ts);
-  const tasks: TraceEvent[] = [];
-  const busyUntil = new Map<string, number>();
-  for (const task of candidates) {
-    const thread = `${task.pid}:${task.tid}`;
-    if ((busyUntil.get(thread) ?? -1) >= task.ts + (task.dur ?? 0)) continue;
-    tasks.push(task);
-    busyUntil.set(thread, Math.max(busyUntil.get(thread) ?? -1, task.ts + (task.dur ?? 0)));
-  }
+  // Top-level tasks only: everything the main thread did (script, style, paint, canvas raster).
+  const tasks = events.filter(
+    (event) =>
+      event.pid === first.pid &&
+      event.tid === tid &&
+      event.ph === "X" &&
+      (event.name === "ThreadControllerImpl::RunTask" || event.name === "RunTask") &&
+      event.dur !== undefined,
+  );
   const busy = new Map<string, number>();
   for (const label of labels) {
     const start = marks.get(`${label}:start`)?.ts;
@@ -194,8 +164,7 @@ async function measure(
     // Warm both paths (code, decoded pictures, glyphs) before anything is traced.
     for (const loop of LOOPS) await run(loop, framesPerRound, `warm-${loop}`);
     const browser = harness.browser;
-    // every process, so the GPU process's threads are in the trace beside the page's
-    await browser.startTracing(undefined, { categories: ["toplevel", "blink.user_timing", "__metadata"] });
+    await browser.startTracing(page, { categories: ["toplevel", "blink.user_timing", "__metadata"] });
     const labels: string[] = [];
     for (let round = 0; round < rounds; round++) {
       // Rotate which loop goes first, so none always runs on a warmer machine.
@@ -209,10 +178,6 @@ async function measure(
     const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const busy = busyBetweenMarks(trace.traceEvents, labels);
-    const busyAnywhere = busyBetweenMarks(trace.traceEvents, labels, true);
-    const anywhere = (loop: Loop) =>
-      mean(Array.from({ length: rounds }, (_, round) => busyAnywhere.get(`${loop}-${round}`) ?? Number.NaN)) /
-      framesPerRound;
     const perFrame = (loop: string) =>
       Array.from(
         { length: rounds },
@@ -221,7 +186,6 @@ async function measure(
     const game = perFrame("game");
     const rounded = perFrame("rounded");
     const prescaled = perFrame("prescaled");
-    const roundedGameCanvas = perFrame("roundedGameCanvas");
     return {
       sprites,
       screen,
@@ -229,12 +193,9 @@ async function measure(
       ratioRounds: game.map((value, round) => value / (rounded[round] as number)),
       prescaledRatio: mean(game) / mean(prescaled),
       prescaledRatioRounds: game.map((value, round) => value / (prescaled[round] as number)),
-      sameCanvasRatio: mean(game) / mean(roundedGameCanvas),
       game: { msPerFrame: mean(game), rounds: game },
       bare: { msPerFrame: mean(rounded), rounds: rounded },
       prescaled: { msPerFrame: mean(prescaled), rounds: prescaled },
-      roundedGameCanvas: { msPerFrame: mean(roundedGameCanvas), rounds: roundedGameCanvas },
-      allThreads: { game: anywhere("game"), rounded: anywhere("rounded") },
     };
   } finally {
     await page.context().close();
@@ -258,25 +219,4 @@ export async function measureFrameRatios(
     results.push(await measure(harness, sprites, framesPerRound, screen, rounds));
   }
   return results;
-}
-
-const spread = (values: readonly number[]) =>
-  `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
-
-/** One row of the frame figures' table, as `npm run bench` and `npm run bench:frame` print it. */
-export function frameTableRow(figure: FrameRatio): Record<string, string | number> {
-  return {
-    sprites: figure.sprites,
-    screen: `${figure.screen.width}x${figure.screen.height}@${figure.screen.deviceScaleFactor}`,
-    "game / rounded": figure.ratio.toFixed(2),
-    "rounds' spread": spread(figure.ratioRounds),
-    "game / pre-scaled": figure.prescaledRatio.toFixed(2),
-    "pre-scaled spread": spread(figure.prescaledRatioRounds),
-    "game / rounded on the game's canvas": figure.sameCanvasRatio.toFixed(2),
-    "game ms/frame": figure.game.msPerFrame.toFixed(2),
-    "rounded ms/frame": figure.bare.msPerFrame.toFixed(2),
-    "pre-scaled ms/frame": figure.prescaled.msPerFrame.toFixed(2),
-    "rounded on the game's canvas ms/frame": figure.roundedGameCanvas.msPerFrame.toFixed(2),
-    "all threads ms/frame, game / rounded": `${figure.allThreads.game.toFixed(2)} / ${figure.allThreads.rounded.toFixed(2)}`,
-  };
 }

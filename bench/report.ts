@@ -189,15 +189,7 @@ export async function benchReport(): Promise<void> {
       budget: dense ? 2 : undefined,
       note: figure?.prescaledRatioRounds && `rounds ${spread(figure.prescaledRatioRounds, 2)}`,
     };
-    const sameCanvas: Line = {
-      measure: `whole frame / the same drawImage loop on a canvas set up as the game's, ${where}`,
-      value: figure?.sameCanvasRatio,
-      unit: "x",
-      note:
-        figure?.allThreads &&
-        `every thread of the page's and the GPU's processes: game ${figure.allThreads.game.toFixed(2)} ms, rounded ${figure.allThreads.rounded.toFixed(2)} ms a frame`,
-    };
-    return [rounded, prescaled, sameCanvas];
+    return [rounded, prescaled];
   });
   // Over HTTP/2 against the budget; over HTTP/1.1 beside it, for comparison only.
   const visitLine = (visit: VisitFigures, overHttp2: boolean): Line => ({

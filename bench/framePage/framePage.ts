@@ -1,11 +1,8 @@
 // Runs in the bench's page (bundled by bench/frameBench.ts): the bench scene on the game's own
-// runtime and canvas renderer, on a canvas set up as the game's page sets up its own, and beside
-// it, on a default opaque canvas with the game's own decoded bitmaps, the bare loops a programmer
-// would write by hand: move each sprite, drawImage each one on whole device pixels, from the
-// bitmaps or from copies made at the device size. The rounded loop also runs on a canvas set up as
-// the game's, so the figures show what the canvas's setup gives apart from the game's own drawing.
-// Each run is a span of animation frames between two user-timing marks that the trace reads; only
-// the canvas of the loop running is shown.
+// runtime and canvas renderer, and beside it, on the same opaque canvas with the game's own decoded
+// bitmaps, the bare loops a programmer would write by hand: move each sprite, drawImage each one
+// on whole device pixels, from the bitmaps or from copies made at the device size. Each run is a
+// span of animation frames between two user-timing marks that the trace reads.
 import { assetUrl, imageSize } from "../../src/content/catalogue";
 import { imageSizes } from "../../src/content/generated/imageSizes";
 import { PausePicture } from "../../src/content/pausePanel";
@@ -16,7 +13,6 @@ import type { Game } from "../../src/game/gameTypes";
 import { createAssetLoader, type LoadKind } from "../../src/shell/assetLoader";
 import { browserAssetFetchers } from "../../src/shell/browserAssets";
 import { createCanvasRenderer, DEFAULT_FONT_STACK, fontFamilyFor } from "../../src/shell/canvasRenderer";
-import { GAME_CANVAS_SETTINGS } from "../../src/shell/canvasSettings";
 import { browserCopy } from "../../src/shell/deviceScaledPictures";
 import { pageDeviceSizeDrawing } from "../../src/shell/deviceSizeDrawing";
 import { createEffectStage } from "../../src/shell/effects/stage";
@@ -26,11 +22,10 @@ import { BACKGROUND, benchScene, MONSTER, SCORE, SCORE_FONT, SWEET_IMAGES, sweet
 
 /**
  * The loops measured side by side: the game's frame, the bare loop placing each picture on whole
- * device pixels from the game's own decoded bitmaps, the same loop drawing each picture from a
- * copy made beforehand at its device size (a straight copy a picture, the least a frame can cost),
- * and the rounded loop again on a canvas set up as the game's page sets up its own.
+ * device pixels from the game's own decoded bitmaps, and the same loop drawing each picture from a
+ * copy made beforehand at its device size (a straight copy a picture, the least a frame can cost).
  */
-export type BenchLoop = "game" | "rounded" | "prescaled" | "roundedGameCanvas";
+export type BenchLoop = "game" | "rounded" | "prescaled";
 
 export type FrameBenchPage = {
   /** Loads the pictures and the font, and builds a game of `count` sweets and its bare twins. */
@@ -139,34 +134,14 @@ const BENCH_PICTURES = [...new Set([BACKGROUND, MONSTER, ...SWEET_IMAGES])];
 /** What the game's side loads beside them: the reactions' faces and clouds and the level's pause button. */
 const GAME_PICTURES = [...BENCH_PICTURES, ...presentationPictures, PausePicture.button];
 
-/** Each loop's canvas, by its element's id. */
-const CANVAS_OF: Record<BenchLoop, string> = {
-  game: "game",
-  rounded: "floor",
-  prescaled: "floor",
-  roundedGameCanvas: "floor-game-canvas",
-};
-
 function install(win: Window): void {
+  const canvas = win.document.getElementById("game") as HTMLCanvasElement;
   const css = { width: win.innerWidth, height: win.innerHeight };
-  const sized = (id: string, settings: CanvasRenderingContext2DSettings) => {
-    const canvas = win.document.getElementById(id) as HTMLCanvasElement;
-    canvas.style.width = `${css.width}px`;
-    canvas.style.height = `${css.height}px`;
-    canvas.width = Math.round(css.width * win.devicePixelRatio);
-    canvas.height = Math.round(css.height * win.devicePixelRatio);
-    return canvas.getContext("2d", settings) as CanvasRenderingContext2D;
-  };
-  const context = sized("game", GAME_CANVAS_SETTINGS);
-  const canvas = context.canvas;
-  const floor = sized("floor", { alpha: false });
-  const floorOnGameCanvas = sized("floor-game-canvas", GAME_CANVAS_SETTINGS);
-  const show = (loop: BenchLoop) => {
-    for (const id of new Set(Object.values(CANVAS_OF))) {
-      const element = win.document.getElementById(id) as HTMLCanvasElement;
-      element.style.display = id === CANVAS_OF[loop] ? "block" : "none";
-    }
-  };
+  canvas.style.width = `${css.width}px`;
+  canvas.style.height = `${css.height}px`;
+  canvas.width = Math.round(css.width * win.devicePixelRatio);
+  canvas.height = Math.round(css.height * win.devicePixelRatio);
+  const context = canvas.getContext("2d", { alpha: false }) as CanvasRenderingContext2D;
   const fetchers = browserAssetFetchers(assetUrl, win.document.fonts);
   const loader = createAssetLoader(
     GAME_PICTURES.map((name): { name: string; kind: LoadKind } => ({ name, kind: "image" })).concat([
@@ -233,18 +208,19 @@ function install(win: Window): void {
         );
       }
       loops.set("game", () => game?.step(1, DT));
-      const ownBitmap = (name: string) => loader.images.get(name) as CanvasImageSource;
-      loops.set("rounded", bareLoop(floor, resolution, count, ownBitmap));
-      loops.set("roundedGameCanvas", bareLoop(floorOnGameCanvas, resolution, count, ownBitmap));
+      loops.set(
+        "rounded",
+        bareLoop(context, resolution, count, (name) => loader.images.get(name) as CanvasImageSource),
+      );
       loops.set(
         "prescaled",
-        bareLoop(floor, resolution, count, (name) => copies.get(name) as CanvasImageSource),
+        bareLoop(context, resolution, count, (name) => copies.get(name) as CanvasImageSource),
       );
     },
     run(loop, frames, label) {
-      // Each loop starts from state it sets itself; the game's canvas is its own, as on the page.
-      show(loop);
-      floor.globalAlpha = 1;
+      // The loops share the context: each starts from state it sets itself.
+      renderer.invalidate();
+      context.globalAlpha = 1;
       const tick = loops.get(loop) ?? (() => {});
       return new Promise((done) => {
         let left = frames;

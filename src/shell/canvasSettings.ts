@@ -1,14 +1,8 @@
-// How the page asks for its canvas's 2D context.
-// Opaque: the game always covers its box, and an opaque canvas is cheaper to fill and compose.
-// Low-latency ("desynchronized"): the browser may hand each frame to the screen without the
-// page's usual commit. In Chromium that commit copies the whole canvas into a new resource for
-// the compositor every frame and rasters the frame's recording there; without it the frame is
-// drawn straight into the canvas's buffer. On a 1 : 1 phone canvas this took the main thread's
-// frame from about 8 ms to about 4 at 4x CPU throttle, and less work in all: `npm run bench:frame`
-// measures it beside a loop on a default canvas. It also cuts the time from a finger's move to the
-// character's, which a drag game feels. Browsers without the mode ignore the hint; on a device that
-// scans the canvas out of a single buffer (some ChromeOS machines) a frame may tear.
-export const GAME_CANVAS_SETTINGS: CanvasRenderingContext2DSettings = {
-  alpha: false,
-  desynchronized: true,
-};
+// How the page asks for its canvas's 2D context: opaque, as the game always covers its box, and an
+// opaque canvas is cheaper to fill and compose.
+// The low-latency mode (`desynchronized: true`) was measured and is not asked for: under the frame
+// bench's 4x CPU throttle it roughly halved the page's main-thread frame in Chromium, but the CPU
+// all the browser's processes spent a frame stayed the same (the raster only moved out of the
+// page's main thread; the game's frame stayed about 1.1x the bare loop's in that CPU), and on a
+// screen fed from a single buffer a frame may tear.
+export const GAME_CANVAS_SETTINGS: CanvasRenderingContext2DSettings = { alpha: false };

@@ -348,14 +348,6 @@ describe("the real-time page", () => {
       const data = context?.getImageData(0, 0, 1, 1).data;
       return data !== undefined && (data[0] ?? 0) + (data[1] ?? 0) + (data[2] ?? 0) > 30;
     });
-    // drawn opaque and in the low-latency mode, which Chromium has: each frame straight into the
-    // canvas's buffer, without the page's per-frame copy of the whole canvas
-    const settings = await page.evaluate(() => {
-      const canvas = document.querySelector("canvas#game") as HTMLCanvasElement;
-      const attributes = canvas.getContext("2d")?.getContextAttributes();
-      return { alpha: attributes?.alpha, desynchronized: attributes?.desynchronized };
-    });
-    expect(settings).toEqual({ alpha: false, desynchronized: true });
     expect(faults).toEqual([]);
   });
 });

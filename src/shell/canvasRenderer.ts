@@ -331,16 +331,12 @@ export function createCanvasRenderer(
     }
   };
 
-  /** The reactions' sky, in game space like any layer: the still part unless the backdrop brought it. */
-  const drawSky = (reactions: Presentation, stillDrawn: boolean): void => {
+  /** The reactions' sky, a layer like any other: the still part unless the backdrop brought it. */
+  const skyLayer = (layerContext: CanvasRenderingContext2D, layerView: View): void =>
+    presentation?.drawSky(layerContext, layerView, sky);
+  const drawSky = (stillDrawn: boolean): void => {
     sky.stillDrawn = stillDrawn;
-    toGameSpace();
-    context.save();
-    try {
-      reactions.drawSky(context, view, sky);
-    } finally {
-      context.restore();
-    }
+    drawLayer(skyLayer);
   };
 
   /** The shell's picture beside its host, through the picture drawing; true when it was drawn. */
@@ -364,7 +360,7 @@ export function createCanvasRenderer(
     const { scaleX, scaleY } = view;
     // The living sky lies just above a full-screen background, or under everything.
     const skyAfter = spansScreen(items[0], width, height) ? 0 : -1;
-    if (reactions !== undefined && skyAfter < 0) drawSky(reactions, false);
+    if (reactions !== undefined && skyAfter < 0) drawSky(false);
     // whether the backdrop was drawn from its copy with the still sky on it
     let stillDrawn = false;
     // the last cover drawn, and how much it hides
@@ -418,7 +414,7 @@ export function createCanvasRenderer(
           writeText(item, width, translate(item.text, language), scale);
         }
       }
-      if (reactions !== undefined && i === skyAfter) drawSky(reactions, stillDrawn);
+      if (reactions !== undefined && i === skyAfter) drawSky(stillDrawn);
     }
   };
 
